@@ -1,0 +1,41 @@
+// Flat config: Expo's rules plus the layering rules of the app.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const PLATFORM_LIBRARIES = [
+  'expo-*',
+  '!expo-status-bar',
+  '!expo-linear-gradient',
+  'react-native-webview',
+  'firebase',
+  'firebase/*',
+  '@firebase/*',
+  '@react-native-google-signin/*',
+  '@react-native-async-storage/*',
+  '@react-native-community/datetimepicker',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.expo/*', 'coverage/*', 'web-build/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['platform/**', 'services/mobileEnv.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: PLATFORM_LIBRARIES,
+              message: 'Use the adapter in platform/ instead of the library.',
+            },
+            { group: ['**/server/**'], message: 'The app never imports server code.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,49 @@
+import cors from '@fastify/cors';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import { optionalMember, requireMember } from './auth/session.js';
+import type { Config } from './config.js';
+import type { AppContext } from './context.js';
+import type { Database } from './db/database.js';
+import { healthRoutes } from './health/routes.js';
+import { installErrorHandling } from './http/errors.js';
+import { installJsonBodyParser } from './http/jsonBody.js';
+
+export type BuiltApp = { app: FastifyInstance; ctx: AppContext };
+
+export async function buildApp(config: Config, db: Database): Promise<BuiltApp> {
+  const app = Fastify({
+    logger: { level: config.logLevel, redact: ['req.headers.authorization'] },
+    // Request logging is off unless asked for: it costs a quarter of the throughput.
+    logController: new LogController({
+      disableRequestLogging: config.logLevel !== 'debug' && config.logLevel !== 'trace',
+    }),
+    bodyLimit: 1024 * 1024,
+    trustProxy: true,
+  });
+
+  const ctx: AppContext = {
+    config,
+    db,
+    requireMember: requireMember(db, config.tokenPepper),
+    optionalMember: optionalMember(db, config.tokenPepper),
+  };
+
+  installErrorHandling(app);
+  installJsonBodyParser(app);
+  await app.register(cors, {
+    origin: config.env === 'production' ? config.corsOrigins : true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+  });
+
+  await app.register(healthRoutes);
+  // Domain routes under /api/v1 are registered here, one plugin per domain.
+  await app.register(
+    async (api) => {
+      void api;
+    },
+    { prefix: '/api/v1' },
+  );
+
+  return { app, ctx };
+}

@@ -1,0 +1,25 @@
+import type { Generated } from 'kysely';
+
+export interface AccountsTable {
+  id: string;
+  email: string | null;
+  phone: string | null;
+  is_email_verified: Generated<number>;
+  is_phone_verified: Generated<number>;
+  password_hash: string | null;
+  firebase_uid: string | null;
+  created_at: Generated<string>;
+  last_active_at: string | null;
+}
+
+export interface SessionsTable {
+  token_hash: string;
+  account_id: string;
+  created_at: Generated<string>;
+  revoked_at: string | null;
+}
+
+export interface AuthTables {
+  accounts: AccountsTable;
+  sessions: SessionsTable;
+}

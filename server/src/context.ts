@@ -1,0 +1,13 @@
+import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { Config } from './config.js';
+import type { Database } from './db/database.js';
+
+/** What every domain's routes are built from. Domains add their services here. */
+export interface AppContext {
+  config: Config;
+  db: Database;
+  /** preHandler for bearer routes (401 without a valid token). */
+  requireMember: preHandlerAsyncHookHandler;
+  /** preHandler for routes where a token is optional but, when given, must be valid. */
+  optionalMember: preHandlerAsyncHookHandler;
+}

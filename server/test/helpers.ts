@@ -1,0 +1,63 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildApp } from '../src/app.js';
+import { loadConfig, type Config } from '../src/config.js';
+import type { AppContext } from '../src/context.js';
+import { openDatabase, type Database } from '../src/db/database.js';
+
+export type TestApp = {
+  app: FastifyInstance;
+  ctx: AppContext;
+  db: Database;
+  config: Config;
+  /** A JSON request; `token` becomes the bearer header. */
+  request: (
+    method: InjectOptions['method'],
+    url: string,
+    options?: { body?: unknown; token?: string; headers?: Record<string, string> },
+  ) => Promise<{ status: number; body: any; headers: Record<string, unknown> }>;
+  close: () => Promise<void>;
+};
+
+/** Starts the app on a fresh temporary database. */
+export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-test-'));
+  const config = loadConfig({ APP_ENV: 'test', DATA_DIR: dir, PORT: '0', ...env });
+  const db = await openDatabase(config.databaseFile);
+  const { app, ctx } = await buildApp(config, db);
+  await app.ready();
+  return {
+    app,
+    ctx,
+    db,
+    config,
+    async request(method, url, options = {}) {
+      const headers: Record<string, string> = {
+        'content-type': 'application/json',
+        ...options.headers,
+      };
+      if (options.token) headers.authorization = `Bearer ${options.token}`;
+      const payload =
+        options.body === undefined
+          ? undefined
+          : typeof options.body === 'string'
+            ? options.body
+            : JSON.stringify(options.body);
+      const res = await app.inject({ method, url, headers, payload });
+      let body: unknown;
+      try {
+        body = res.body ? JSON.parse(res.body) : undefined;
+      } catch {
+        body = res.body;
+      }
+      return { status: res.statusCode, body, headers: res.headers };
+    },
+    async close() {
+      await app.close();
+      await db.destroy();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
