@@ -7,6 +7,8 @@ import type { Database } from './db/database.js';
 import { healthRoutes } from './health/routes.js';
 import { installErrorHandling } from './http/errors.js';
 import { installJsonBodyParser } from './http/jsonBody.js';
+import { EventBus } from './events.js';
+import { registerDomains } from './routes.js';
 
 export type BuiltApp = { app: FastifyInstance; ctx: AppContext };
 
@@ -26,6 +28,7 @@ export async function buildApp(config: Config, db: Database): Promise<BuiltApp> 
     db,
     requireMember: requireMember(db, config.tokenPepper),
     optionalMember: optionalMember(db, config.tokenPepper),
+    events: new EventBus(),
   };
 
   installErrorHandling(app);
@@ -38,12 +41,7 @@ export async function buildApp(config: Config, db: Database): Promise<BuiltApp> 
 
   await app.register(healthRoutes);
   // Domain routes under /api/v1 are registered here, one plugin per domain.
-  await app.register(
-    async (api) => {
-      void api;
-    },
-    { prefix: '/api/v1' },
-  );
+  await app.register((api) => registerDomains(api, ctx), { prefix: '/api/v1' });
 
   return { app, ctx };
 }

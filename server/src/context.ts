@@ -1,6 +1,7 @@
 import type { preHandlerAsyncHookHandler } from 'fastify';
 import type { Config } from './config.js';
 import type { Database } from './db/database.js';
+import type { EventBus } from './events.js';
 
 /** What every domain's routes are built from. Domains add their services here. */
 export interface AppContext {
@@ -10,4 +11,5 @@ export interface AppContext {
   requireMember: preHandlerAsyncHookHandler;
   /** preHandler for routes where a token is optional but, when given, must be valid. */
   optionalMember: preHandlerAsyncHookHandler;
+  events: EventBus;
 }
