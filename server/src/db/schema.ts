@@ -1,5 +1,5 @@
 import type { AuthTables } from '../auth/tables.js';
+import type { ProfileTables } from '../profiles/tables.js';
 
 /** The whole database, one interface per domain. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by each domain's tables
-export interface DB extends AuthTables {}
+export interface DB extends AuthTables, ProfileTables {}

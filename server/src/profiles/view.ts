@@ -1,0 +1,129 @@
+import { sql, type Selectable } from 'kysely';
+import type { AccountsTable } from '../auth/tables.js';
+import type { Executor } from '../events.js';
+import { ageOn } from './dates.js';
+import { columnOf, PROFILE_FIELD_KEYS, PROFILE_FIELDS } from './fields.js';
+import { isEmailProven } from './identity.js';
+import type { ConnectionState, ProfilesTable } from './tables.js';
+import { compatibilityScore, type Preferences } from './compatibility.js';
+
+export type ConnectionStatus = 'ACCEPTED' | 'SENT' | 'RECEIVED' | 'REJECTED';
+
+export type ProfileRow = Selectable<ProfilesTable> &
+  Pick<Selectable<AccountsTable>, 'phone' | 'is_phone_verified' | 'is_email_verified'> & {
+    account_email: string | null;
+    conn_status: ConnectionState | null;
+    conn_requester: string | null;
+    shortlisted: number;
+    passed: number;
+  };
+
+/**
+ * Profiles with their account's contacts and the viewer's relation to each. The caller adds
+ * the where, order and limit clauses.
+ */
+export function profileRows(db: Executor, viewerId: string | undefined) {
+  const me = viewerId ?? '';
+  return db
+    .selectFrom('profiles as p')
+    .innerJoin('accounts as a', 'a.id', 'p.account_id')
+    .leftJoin('connections as c', (join) =>
+      join.on(
+        'c.pair_key',
+        '=',
+        sql<string>`case when p.id < ${me} then p.id || ':' || ${me} else ${me} || ':' || p.id end`,
+      ),
+    )
+    .selectAll('p')
+    .select([
+      'a.phone',
+      'a.is_phone_verified',
+      'a.is_email_verified',
+      'a.email as account_email',
+      'c.status as conn_status',
+      'c.requester_id as conn_requester',
+      sql<number>`exists (select 1 from shortlists s where s.profile_id = ${me} and s.target_id = p.id)`.as(
+        'shortlisted',
+      ),
+      sql<number>`exists (select 1 from passes x where x.profile_id = ${me} and x.target_id = p.id)`.as(
+        'passed',
+      ),
+    ]);
+}
+
+export function connectionStatusOf(
+  row: ProfileRow,
+  viewerId: string | undefined,
+): ConnectionStatus | undefined {
+  if (!row.conn_status || !viewerId) return undefined;
+  if (row.conn_status === 'PENDING') return row.conn_requester === viewerId ? 'SENT' : 'RECEIVED';
+  return row.conn_status;
+}
+
+export type ProfileRecord = Record<string, unknown> & { id: string };
+
+function fieldValue(row: ProfileRow, key: (typeof PROFILE_FIELD_KEYS)[number]): unknown {
+  const value = (row as unknown as Record<string, unknown>)[columnOf(key)];
+  if (value === null || value === undefined) return undefined;
+  switch (PROFILE_FIELDS[key]) {
+    case 'boolean':
+      return value === 1;
+    case 'list':
+      return JSON.parse(String(value)) as string[];
+    default:
+      return value;
+  }
+}
+
+/**
+ * The `Profile` record as one viewer may see it. Another member's contacts are filled only
+ * when the two are connected.
+ */
+export function toProfile(
+  row: ProfileRow,
+  viewer: {
+    profileId?: string;
+    preferences?: Preferences | null;
+    self?: Selectable<ProfilesTable> | null;
+  },
+): ProfileRecord {
+  const own = viewer.profileId === row.id;
+  const status = own ? undefined : connectionStatusOf(row, viewer.profileId);
+  const record: ProfileRecord = { id: row.id, displayId: row.display_id };
+  for (const key of PROFILE_FIELD_KEYS) {
+    const value = fieldValue(row, key);
+    if (value !== undefined) record[key] = value;
+  }
+  if (own && (record.email === undefined || record.email === '') && row.account_email) {
+    record.email = row.account_email;
+  }
+  const age = ageOn(row.date_of_birth);
+  if (age !== undefined) record.age = age;
+  if (row.raasi) record.raasi = row.raasi;
+  else if (row.zodiac) record.raasi = row.zodiac;
+  if (row.star) record.star = row.star;
+  if (row.family_values) record.familyValues = row.family_values;
+  record.isVerified = row.is_verified === 1;
+  record.isPhoneVerified = row.is_phone_verified === 1;
+  record.isEmailVerified = isEmailProven(row.email, {
+    email: row.account_email,
+    is_email_verified: row.is_email_verified,
+  });
+  if (own) {
+    record.phone = row.phone;
+    record.isHidden = row.is_hidden === 1;
+  } else {
+    if (status === 'ACCEPTED') {
+      record.phone = row.phone;
+    } else {
+      delete record.email;
+      delete record.whatsappNumber;
+    }
+    if (status) record.connectionStatus = status;
+    record.isShortlisted = row.shortlisted === 1;
+    record.isRejected = row.passed === 1;
+    const score = compatibilityScore(viewer.preferences ?? null, viewer.self ?? null, row);
+    if (score !== undefined) record.compatibilityScore = score;
+  }
+  return record;
+}
