@@ -1,3 +1,4 @@
+import { describe, expect, it } from '@jest/globals';
 import {
   blankProfileForm,
   buildFullPayload,
@@ -6,6 +7,7 @@ import {
   readNumberText,
   type ProfileFormFields,
 } from '../profilePayload';
+import type { ProfilePayload } from '../profileRecord';
 
 const form = (over: Partial<ProfileFormFields> = {}): ProfileFormFields => ({
   ...blankProfileForm(),
@@ -23,10 +25,10 @@ const form = (over: Partial<ProfileFormFields> = {}): ProfileFormFields => ({
   ...over,
 });
 
-const builders = [
+const builders: [string, (f: ProfileFormFields) => ProfilePayload][] = [
   ['full', buildFullPayload],
   ['section', buildSectionPayload],
-] as const;
+];
 
 describe('payload builders', () => {
   it.each(builders)(
@@ -63,7 +65,7 @@ describe('payload builders', () => {
     '%s form: a typed value that is no number is never sent as null',
     (_, build) => {
       const body = build(form({ annualIncome: '12 LPA', noOfBrothers: 'two', weightInKg: 'abc' }));
-      for (const key of ['annualIncome', 'noOfBrothers', 'weightInKg'] as const) {
+      for (const key of ['annualIncome', 'noOfBrothers', 'weightInKg']) {
         expect(key in body).toBe(false);
       }
       expect(Object.values(body)).not.toContain(null);
@@ -115,7 +117,7 @@ describe('final submit form', () => {
 });
 
 describe('section save form', () => {
-  it.each([
+  it.each<[string, Partial<ProfileFormFields>, keyof ProfilePayload]>([
     ['a name shorter than 3 characters', { fullName: ' Al ' }, 'fullName'],
     ['an empty e-mail', { email: '  ' }, 'email'],
     ['a date that is not YYYY-MM-DD', { dateOfBirth: '1996-4-12' }, 'dateOfBirth'],
@@ -123,7 +125,7 @@ describe('section save form', () => {
     ['a height below 120', { heightInCm: '119' }, 'heightInCm'],
     ['a zero height', { heightInCm: '0' }, 'heightInCm'],
     ['a zero weight', { weightInKg: '0' }, 'weightInKg'],
-  ] as const)('leaves out %s', (_, over, key) => {
+  ])('leaves out %s', (_, over, key) => {
     expect(key in buildSectionPayload(form(over))).toBe(false);
   });
 
