@@ -1,0 +1,43 @@
+import { profileFields } from '../profileToForm';
+import { isSectionChanged } from '../sectionSignature';
+import { storedProfile } from './wizardFixtures';
+
+const formOf = (profile = storedProfile()) => ({ ...profileFields(profile), phoneNumber: '' });
+
+describe('change test', () => {
+  it('counts every section changed in create mode', () => {
+    expect(isSectionChanged(2, formOf(), undefined)).toBe(true);
+  });
+
+  it.each([1, 2, 3, 4, 5, 6])('step %i of a freshly loaded profile is unchanged', (step) => {
+    expect(isSectionChanged(step, formOf(), storedProfile())).toBe(false);
+  });
+
+  it.each([
+    ['absent sibling counts', { noOfBrothers: undefined }, 5],
+    ['a member not working with income 0', { employedIn: 'Not Working', annualIncome: 0 }, 4],
+    ['raasi without zodiac', { raasi: 'Mesh', zodiac: undefined }, 3],
+    ['gallery in another order', { galleryImages: ['b', 'a'] }, 1],
+  ])('%s opens unchanged', (_, over, step) => {
+    const profile = storedProfile(over);
+    const form = formOf(profile);
+    if (step === 1) form.galleryUrls = ['a', 'b'];
+    expect(isSectionChanged(step, form, profile)).toBe(false);
+  });
+
+  it.each([
+    [5, { noOfBrothers: '2' }],
+    [2, { motherTongue: 'Hindi' }],
+    [3, { isManglik: true }],
+    [6, { hobbies: ['Music'] }],
+    [1, { whatsappNumber: '9999999999' }],
+  ])('step %i changes with %j', (step, over) => {
+    expect(isSectionChanged(step, { ...formOf(), ...over }, storedProfile())).toBe(true);
+  });
+
+  it('ignores blanks around the name and the bio', () => {
+    const form = { ...formOf(), fullName: ' Asha Patil ', bio: `${storedProfile().bio}  ` };
+    expect(isSectionChanged(2, form, storedProfile())).toBe(false);
+    expect(isSectionChanged(6, form, storedProfile())).toBe(false);
+  });
+});

@@ -1,0 +1,80 @@
+import type { Profile } from '../../services/apiTypes';
+import { profileFields } from './profileToForm';
+import type { WizardForm } from './wizardForm';
+
+const sortedJoin = (list: string[]) => [...list].sort().join('|');
+
+/** The values of one step that decide whether its section differs from the stored profile. */
+export function sectionSignature(step: number, f: WizardForm): string {
+  const values: (string | boolean | null)[] = (() => {
+    switch (step) {
+      case 1:
+        return [f.mainImageUrl, sortedJoin(f.galleryUrls), f.whatsappNumber];
+      case 2:
+        return [
+          f.fullName.trim(),
+          f.email.trim(),
+          f.dateOfBirth ?? '',
+          f.gender,
+          f.maritalStatus,
+          f.heightInCm,
+          f.weightInKg,
+          f.motherTongue,
+          f.physicalStatus,
+          f.complexion,
+          f.bloodGroup,
+        ];
+      case 3:
+        return [
+          f.religion,
+          f.caste,
+          f.subCaste,
+          f.gothra,
+          f.kuldaivat,
+          f.timeOfBirth,
+          f.birthPlace,
+          f.zodiac,
+          f.isManglik,
+          f.eatingHabits,
+          f.drinkingHabits,
+          f.smokingHabits,
+        ];
+      case 4:
+        return [
+          f.education,
+          f.employedIn,
+          f.occupation,
+          f.organization,
+          f.annualIncome,
+          f.city,
+          f.state,
+          f.country,
+          f.currentAddress,
+          f.permanentAddress,
+          f.nativePlace,
+        ];
+      case 5:
+        return [
+          f.familyType,
+          f.familyStatus,
+          f.fatherOccupation,
+          f.motherOccupation,
+          f.noOfBrothers,
+          f.noOfSisters,
+          f.noOfChildren,
+        ];
+      default:
+        return [f.bio.trim(), f.familyAbout.trim(), sortedJoin(f.hobbies)];
+    }
+  })();
+  return JSON.stringify(values);
+}
+
+/**
+ * Whether the current step's section is changed: always in create mode (no stored profile),
+ * otherwise when its values differ from the latest profile the root gave.
+ */
+export function isSectionChanged(step: number, form: WizardForm, stored: Profile | undefined) {
+  if (!stored) return true;
+  return sectionSignature(step, form) !== sectionSignature(step, profileFields(stored));
+}
