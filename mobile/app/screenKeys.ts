@@ -1,0 +1,52 @@
+import type { Profile } from '../services/apiTypes';
+
+/** The text naming the root's current screen. */
+export type ScreenKey =
+  | 'home'
+  | 'wizard'
+  | 'feed'
+  | 'community'
+  | 'shortlist'
+  | 'settings'
+  | 'notifications'
+  | 'notif-prefs'
+  | 'preferences'
+  | 'help'
+  | 'privacy'
+  | 'terms'
+  | 'chat'
+  | 'chat-thread'
+  | 'plans'
+  | 'refer'
+  | 'wallet'
+  | 'daily-matches';
+
+type Verification = Pick<Profile, 'isEmailVerified' | 'isPhoneVerified'> | null | undefined;
+
+/**
+ * Where a guarded entry really goes: the feed and the community need both contacts verified,
+ * the Connections screen at least one; otherwise (also without a profile) the wizard opens.
+ */
+export function guardedTarget(key: ScreenKey, myProfile: Verification): ScreenKey {
+  const email = myProfile?.isEmailVerified === true;
+  const phone = myProfile?.isPhoneVerified === true;
+  if (key === 'feed' || key === 'community') return email && phone ? key : 'wizard';
+  if (key === 'shortlist') return email || phone ? key : 'wizard';
+  return key;
+}
+
+const TAB_BAR_KEYS: readonly ScreenKey[] = ['home', 'feed', 'community', 'shortlist', 'settings'];
+const CHAT_BUTTON_KEYS: readonly ScreenKey[] = ['home', 'feed'];
+
+/** What the root draws around the screen of a key, while signed in. */
+export function chromeFor(key: ScreenKey): {
+  header: boolean;
+  tabBar: boolean;
+  chatButton: boolean;
+} {
+  return {
+    header: key === 'home',
+    tabBar: TAB_BAR_KEYS.includes(key),
+    chatButton: CHAT_BUTTON_KEYS.includes(key),
+  };
+}
