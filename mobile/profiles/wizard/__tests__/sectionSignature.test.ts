@@ -1,3 +1,4 @@
+import { describe, expect, it } from '@jest/globals';
 import { profileFields } from '../profileToForm';
 import { isSectionChanged } from '../sectionSignature';
 import { storedProfile } from './wizardFixtures';

@@ -1,3 +1,4 @@
+import { describe, expect, it } from '@jest/globals';
 import { canProceed, stepCompletion, stepErrors, submitBlockers } from '../stepRules';
 import { stateWith } from './wizardFixtures';
 

@@ -1,3 +1,4 @@
+import { describe, expect, it } from '@jest/globals';
 import { createFakeKeyValueStorage } from '../../../platform/testing/fakeKeyValueStorage';
 import {
   applyDraft,
