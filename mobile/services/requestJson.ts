@@ -67,7 +67,10 @@ export async function requestJson<T = unknown>(
   } catch {
     body = {};
   }
-  throw new Error(errorMessageOf(body, response.status));
+  // The status travels with the error so callers can tell "not found" from a passing failure.
+  throw Object.assign(new Error(errorMessageOf(body, response.status)), {
+    status: response.status,
+  });
 }
 
 /** A bare health request that never fails; nothing reads its answer. */
