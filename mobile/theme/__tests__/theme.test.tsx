@@ -1,8 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
 
 import { darkTheme, designTokens, getTheme, lightTheme, theme } from '../theme';
-import { Typography } from '../Typography';
+import { Typography, type TypographyProps } from '../Typography';
 
 describe('theme', () => {
   it('always answers the light theme', () => {
@@ -38,21 +39,24 @@ describe('Typography', () => {
     });
   });
 
-  it.each([
+  it.each<[string, TypographyProps, TextStyle]>([
     [
+      'variant, weight and script',
       { variant: 'h1' as const, weight: 'heavy' as const, script: 'marathi' as const },
       { fontSize: 36, fontWeight: '800', fontFamily: 'sans-serif-medium' },
     ],
     [
+      'a colour',
       { variant: 'body' as const, color: '#123456' },
       { fontSize: 17, color: '#123456' },
     ],
     [
+      'a style that wins over the variant',
       { variant: 'small' as const, style: { fontSize: 13.5, color: 'red' } },
       { fontSize: 13.5, color: 'red' },
     ],
-    [{ theme: darkTheme }, { color: '#FFFFFF' }],
-  ])('applies %j', async (props, expected) => {
+    ['a theme of its own', { theme: darkTheme }, { color: '#FFFFFF' }],
+  ])('applies %s', async (_name, props, expected) => {
     await render(<Typography {...props}>Text</Typography>);
     expect(screen.getByText('Text')).toHaveStyle(expected);
   });
