@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { FIREBASE_PROJECT_ID } from '../../scripts/lib/appSettings.mjs';
 import { answers, startProcess, waitUntil } from '../../scripts/lib/processes.mjs';
 import { BIN, REPO_ROOT } from './paths.js';
 
-export const FIREBASE_PROJECT_ID = 'demo-sovra-tunk';
+export { FIREBASE_PROJECT_ID };
 
 /**
  * The Auth emulator on ports of this run, so that several runs (and `npm start`) can

@@ -1,28 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { localAppSettings } from '../../scripts/lib/appSettings.mjs';
 import { startProcess } from '../../scripts/lib/processes.mjs';
 import { BIN, REPO_ROOT } from './paths.js';
-import { FIREBASE_PROJECT_ID } from './services.js';
 
 export type WebBuildSettings = { outDir: string; apiUrl: string; authEmulatorHost: string };
-
-/**
- * The build settings of a test build: the test server, the emulator, and a placeholder
- * Firebase web configuration (the SDK refuses an empty API key even with the emulator).
- */
-export function webBuildEnv(settings: WebBuildSettings): NodeJS.ProcessEnv {
-  return {
-    EXPO_PUBLIC_API_BASE_URL: settings.apiUrl,
-    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: settings.authEmulatorHost,
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
-    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${FIREBASE_PROJECT_ID}.firebaseapp.com`,
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: FIREBASE_PROJECT_ID,
-    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${FIREBASE_PROJECT_ID}.appspot.com`,
-    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-    EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
-  };
-}
 
 export async function exportWebBuild(settings: WebBuildSettings): Promise<void> {
   const build = startProcess(
@@ -31,7 +14,13 @@ export async function exportWebBuild(settings: WebBuildSettings): Promise<void> 
     ['export', '--platform', 'web', '--output-dir', settings.outDir],
     {
       cwd: path.join(REPO_ROOT, 'mobile'),
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...webBuildEnv(settings) },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        ...localAppSettings(settings),
+      },
       quiet: true,
     },
   );
