@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { CommunityShare, ReactionType } from '../services/apiTypes';
-import { createAppAsyncThunk, type StoreSections } from './appThunk';
+import { createAppAsyncThunk, type StaleAnswer, type StoreSections } from './appThunk';
 import { logout } from './authSlice';
 
 export type CommunityState = {
@@ -32,17 +32,23 @@ async function forCurrentSession<T>(
   api: { getState: () => StoreSections },
   token: string | null | undefined,
   request: () => Promise<T>,
-): Promise<T | { stale: true }> {
+): Promise<T | StaleAnswer> {
   const started = api.getState().session.generation;
-  const answer = await request();
-  const state = api.getState();
-  if (state.session.generation !== started || (state.auth.token ?? null) !== (token ?? null)) {
-    return { stale: true };
+  const stillCurrent = () => {
+    const state = api.getState();
+    return state.session.generation === started && (state.auth.token ?? null) === (token ?? null);
+  };
+  try {
+    const answer = await request();
+    return stillCurrent() ? answer : { stale: true };
+  } catch (error) {
+    // A failure of a previous session must not touch the flags of the current one either.
+    if (!stillCurrent()) return { stale: true };
+    throw error;
   }
-  return answer;
 }
 
-const isStale = (value: unknown): value is { stale: true } =>
+const isStale = (value: unknown): value is StaleAnswer =>
   typeof value === 'object' && value !== null && (value as { stale?: unknown }).stale === true;
 
 export const fetchUnreadCount = createAppAsyncThunk<number, string | null | undefined>(
