@@ -16,18 +16,22 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-async function renderCard(
-  profile: Partial<Profile> = {},
-  handlers: Partial<Record<string, jest.Mock>> = {},
-) {
-  const props = {
-    onShortlist: handlers.onShortlist ?? jest.fn(),
-    onPass: handlers.onPass ?? jest.fn(),
-    onConnect: handlers.onConnect ?? jest.fn(),
-    onSelect: handlers.onSelect ?? jest.fn(),
+type Handlers = {
+  onShortlist: jest.Mock<(id: string) => unknown>;
+  onPass: jest.Mock<(id: string) => unknown>;
+  onConnect: jest.Mock<(profile: Profile) => unknown>;
+  onSelect: jest.Mock<(profile: Profile) => void>;
+};
+
+async function renderCard(profile: Partial<Profile> = {}, given: Partial<Handlers> = {}) {
+  const handlers: Handlers = {
+    onShortlist: given.onShortlist ?? jest.fn(),
+    onPass: given.onPass ?? jest.fn(),
+    onConnect: given.onConnect ?? jest.fn(),
+    onSelect: given.onSelect ?? jest.fn(),
   };
-  await render(<ProfileCard profile={{ ...base, ...profile }} {...(props as never)} />);
-  return props;
+  await render(<ProfileCard profile={{ ...base, ...profile }} {...handlers} />);
+  return handlers;
 }
 
 const button = (name: 'pass' | 'save' | 'connect') => screen.getByTestId(`profile-card-p1-${name}`);
@@ -81,7 +85,7 @@ describe('ProfileCard actions by connection status', () => {
 describe('ProfileCard busy flags', () => {
   it('starts one request for a double tap and blocks the other buttons until it ends', async () => {
     const pending = deferred();
-    const onConnect = jest.fn(() => pending.promise);
+    const onConnect = jest.fn((_p: Profile) => pending.promise);
     const handlers = await renderCard({}, { onConnect });
 
     await fireEvent.press(button('connect'));
@@ -105,7 +109,7 @@ describe('ProfileCard busy flags', () => {
 
   it('clears the flag when the root handler fails', async () => {
     const pending = deferred();
-    const onShortlist = jest.fn(() => pending.promise);
+    const onShortlist = jest.fn((_id: string) => pending.promise);
     await renderCard({}, { onShortlist });
     await fireEvent.press(button('save'));
     await act(async () => pending.reject(new Error('Request failed with status 500')));

@@ -1,0 +1,239 @@
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../platform/alertDialog';
+import type { Profile } from '../services/apiTypes';
+import { useAppTheme } from '../theme/useAppTheme';
+import { Typography } from '../theme/Typography';
+import { useBusyActions } from './card/useBusyActions';
+import { ContactSection } from './details/ContactSection';
+import { DetailSection } from './details/DetailSection';
+import { type BarAction, DetailsActionBar } from './details/DetailsActionBar';
+import { DetailsHero } from './details/DetailsHero';
+import { aboutText, raasiStar, showsChildren } from './details/detailText';
+import { InfoRow } from './details/InfoRow';
+import { StatsCard } from './details/StatsCard';
+import { useSheetInsets } from './details/useSheetInsets';
+import { fmtIncomeLpa } from './card/profileFormat';
+
+export type ProfileAction = BarAction | 'message' | 'block';
+
+export type ProfileDetailsModalProps = {
+  profile?: Profile | null;
+  visible: boolean;
+  onClose: () => void;
+  onAction: (action: ProfileAction) => unknown;
+};
+
+/** One member's whole profile in a full-screen sheet; every action goes back to the root. */
+export function ProfileDetailsModal({
+  profile,
+  visible,
+  onClose,
+  onAction,
+}: ProfileDetailsModalProps) {
+  if (!profile) return null;
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      testID="profile-details"
+    >
+      {/* Keyed by member: each opening (or another member) starts at the first photo, flags clear. */}
+      <DetailsContent
+        key={String(profile.id)}
+        profile={profile}
+        onClose={onClose}
+        onAction={onAction}
+      />
+    </Modal>
+  );
+}
+
+type ContentProps = Omit<ProfileDetailsModalProps, 'visible' | 'profile'> & { profile: Profile };
+
+function DetailsContent({ profile, onClose, onAction }: ContentProps) {
+  const { colors } = useAppTheme();
+  const insets = useSheetInsets();
+  const { busy, anyBusy, run } = useBusyActions<'pass' | 'save' | 'main'>();
+  const name = profile.fullName ?? '';
+
+  const confirmBlock = () =>
+    showAlert(
+      `Block ${name || 'Profile'}?`,
+      'They will no longer appear in your feed and cannot contact you.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Block', style: 'destructive', onPress: () => void onAction('block') },
+      ],
+    );
+
+  const hobbies = (profile.hobbies ?? []).filter((h) => typeof h === 'string' && h.trim() !== '');
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="details-sheet">
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: 104 + insets.bottom }}
+        testID="details-scroll"
+      >
+        <DetailsHero
+          profile={profile}
+          topInset={insets.top}
+          onClose={onClose}
+          onBlock={confirmBlock}
+        />
+
+        <View style={[styles.panel, { backgroundColor: colors.background }]}>
+          <StatsCard profile={profile} />
+
+          <DetailSection title="About">
+            <Typography
+              variant="base"
+              color={colors.textSecondary}
+              style={styles.about}
+              testID="details-about"
+            >
+              {aboutText(profile)}
+            </Typography>
+          </DetailSection>
+
+          <DetailSection title="Personal Details" testID="details-personal">
+            <InfoRow icon="heart-outline" label="Marital Status" value={profile.maritalStatus} />
+            <InfoRow
+              icon="chatbubbles-outline"
+              label="Mother Tongue"
+              value={profile.motherTongue}
+            />
+            <InfoRow
+              icon="color-palette-outline"
+              label="Complexion"
+              value={profile.complexion}
+              hideWhenEmpty
+            />
+            <InfoRow
+              icon="water-outline"
+              label="Blood Group"
+              value={profile.bloodGroup}
+              hideWhenEmpty
+            />
+            <InfoRow
+              icon="home-outline"
+              label="Native Place"
+              value={profile.nativePlace}
+              hideWhenEmpty
+            />
+            {showsChildren(profile) ? (
+              <InfoRow
+                icon="happy-outline"
+                label="Children"
+                value={
+                  typeof profile.noOfChildren === 'number'
+                    ? String(profile.noOfChildren)
+                    : undefined
+                }
+                hideWhenEmpty
+                testID="details-children"
+              />
+            ) : null}
+          </DetailSection>
+
+          <DetailSection title="Education & Career">
+            <InfoRow icon="school-outline" label="Education" value={profile.education} />
+            <InfoRow icon="business-outline" label="Organization" value={profile.organization} />
+            <InfoRow icon="briefcase-outline" label="Occupation" value={profile.jobTitle} />
+            <InfoRow
+              icon="cash-outline"
+              label="Annual Income"
+              value={fmtIncomeLpa(profile.annualIncome)}
+              last
+              testID="details-income"
+            />
+          </DetailSection>
+
+          <DetailSection title="Religious Background">
+            <InfoRow
+              icon="git-branch-outline"
+              label="Sub-caste / Pot-jat"
+              value={profile.subCaste}
+              gold
+              hideWhenEmpty
+            />
+            <InfoRow icon="leaf-outline" label="Gothra" value={profile.gothra} gold />
+            <InfoRow
+              icon="sunny-outline"
+              label="Kuldaivat"
+              value={profile.kuldaivat}
+              gold
+              hideWhenEmpty
+            />
+            <InfoRow icon="planet-outline" label="Raasi / Star" value={raasiStar(profile)} gold />
+            <InfoRow
+              icon="time-outline"
+              label="Time of Birth"
+              value={profile.timeOfBirth}
+              gold
+              hideWhenEmpty
+            />
+            <InfoRow
+              icon="location-outline"
+              label="Place of Birth"
+              value={profile.birthPlace}
+              gold
+              hideWhenEmpty
+            />
+            <InfoRow
+              icon="star-outline"
+              label="Manglik"
+              value={profile.isManglik ? 'Yes' : 'No'}
+              gold
+              last
+            />
+          </DetailSection>
+
+          {hobbies.length > 0 ? (
+            <DetailSection title="Hobbies & Interests" testID="details-hobbies">
+              <View style={styles.hobbies}>
+                {hobbies.map((hobby) => (
+                  <View
+                    key={hobby}
+                    style={[styles.hobby, { backgroundColor: 'rgba(211,47,47,0.08)' }]}
+                  >
+                    <Typography variant="small" weight="semibold" color={colors.primary}>
+                      {hobby}
+                    </Typography>
+                  </View>
+                ))}
+              </View>
+            </DetailSection>
+          ) : null}
+
+          <ContactSection profile={profile} onMessage={() => void onAction('message')} />
+        </View>
+      </ScrollView>
+
+      <DetailsActionBar
+        profile={profile}
+        bottomInset={insets.bottom}
+        busy={busy}
+        anyBusy={anyBusy}
+        onPress={(slot, action) => void run(slot, () => onAction(action))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  panel: {
+    marginTop: -28,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    padding: 16,
+    paddingTop: 20,
+    gap: 18,
+  },
+  about: { paddingVertical: 10, lineHeight: 24 },
+  hobbies: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 10 },
+  hobby: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
+});
