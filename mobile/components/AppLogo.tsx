@@ -50,18 +50,14 @@ export function AppLogo({
         source={LOGO}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel={APP_NAME_EN}
         style={{ width: diameter - 10, height: diameter - 10, borderRadius: (diameter - 10) / 2 }}
       />
     </View>
   );
 
   return (
-    <View
-      testID="app-logo"
-      style={centred ? styles.column : styles.row}
-      accessibilityRole="image"
-      accessibilityLabel={APP_NAME_EN}
-    >
+    <View testID="app-logo" style={centred ? styles.column : styles.row}>
       {mark}
       {showName ? (
         <View

@@ -33,6 +33,7 @@ export function BottomNav({ currentView, onNavigate, translateY = 0 }: BottomNav
   return (
     <Animated.View
       testID="bottom-nav"
+      accessibilityRole="tablist"
       style={[
         styles.bar,
         elevation.subtle,

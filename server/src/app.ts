@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import { createAccountServices } from './auth/services.js';
 import { optionalMember, requireMember } from './auth/session.js';
 import type { Config } from './config.js';
 import type { AppContext } from './context.js';
@@ -7,8 +8,10 @@ import type { Database } from './db/database.js';
 import { healthRoutes } from './health/routes.js';
 import { installErrorHandling } from './http/errors.js';
 import { installJsonBodyParser } from './http/jsonBody.js';
+import { registerDevRoutes } from './dev/register.js';
 import { EventBus } from './events.js';
 import { registerDomains } from './routes.js';
+import { registerMediaRoutes } from './uploads/routes.js';
 
 export type BuiltApp = { app: FastifyInstance; ctx: AppContext };
 
@@ -29,7 +32,9 @@ export async function buildApp(config: Config, db: Database): Promise<BuiltApp> 
     requireMember: requireMember(db, config.tokenPepper),
     optionalMember: optionalMember(db, config.tokenPepper),
     events: new EventBus(),
+    ...createAccountServices(config, db),
   };
+  app.addHook('onClose', () => ctx.firebase.close());
 
   installErrorHandling(app);
   installJsonBodyParser(app);
@@ -42,6 +47,9 @@ export async function buildApp(config: Config, db: Database): Promise<BuiltApp> 
   await app.register(healthRoutes);
   // Domain routes under /api/v1 are registered here, one plugin per domain.
   await app.register((api) => registerDomains(api, ctx), { prefix: '/api/v1' });
+  // Stored files at their public URLs, and the development and test helpers.
+  await app.register((r) => registerMediaRoutes(r, ctx));
+  await app.register((r) => registerDevRoutes(r, ctx));
 
   return { app, ctx };
 }

@@ -1,10 +1,11 @@
 import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { AccountServices } from './auth/services.js';
 import type { Config } from './config.js';
 import type { Database } from './db/database.js';
 import type { EventBus } from './events.js';
 
 /** What every domain's routes are built from. Domains add their services here. */
-export interface AppContext {
+export interface AppContext extends AccountServices {
   config: Config;
   db: Database;
   /** preHandler for bearer routes (401 without a valid token). */

@@ -30,7 +30,7 @@ describe('Button', () => {
   it('calls onPress when enabled', async () => {
     const onPress = jest.fn();
     await render(<Button title="Save" onPress={onPress} />);
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByText('Save'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -43,7 +43,7 @@ describe('Button', () => {
     const button = screen.getByRole('button');
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.55 });
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
 

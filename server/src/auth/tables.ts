@@ -22,4 +22,15 @@ export interface SessionsTable {
 export interface AuthTables {
   accounts: AccountsTable;
   sessions: SessionsTable;
+  one_time_codes: OneTimeCodesTable;
+}
+
+export interface OneTimeCodesTable {
+  channel: 'email' | 'phone';
+  /** The normalised e-mail address or the "+91" number. */
+  target: string;
+  code_hash: string;
+  expires_at: string;
+  sent_at: string;
+  failed_tries: Generated<number>;
 }

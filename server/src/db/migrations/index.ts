@@ -1,9 +1,15 @@
 import type { Migration } from 'kysely';
 import * as m001 from './001_accounts.js';
 import * as m002 from './002_profiles.js';
+import * as m003 from './003_one_time_codes.js';
+import * as m004 from './004_uploads.js';
+import * as m005 from './005_dev_outbox.js';
 
 /** Every schema change, in order; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
   '001_accounts': m001,
   '002_profiles': m002,
+  '003_one_time_codes': m003,
+  '004_uploads': m004,
+  '005_dev_outbox': m005,
 };

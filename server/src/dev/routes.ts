@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { findMember } from '../auth/session.js';
+import type { AppContext } from '../context.js';
+import { notFound, unauthorized } from '../http/errors.js';
+import { parse } from '../http/validate.js';
+import { acceptConnection, sendConnection } from '../profiles/actions.js';
+import { profileIdOfAccount } from '../profiles/relations.js';
+import { makeMember, type MemberOverrides } from './makeMember.js';
+import type { DevOutbox } from './outbox.js';
+
+/** GET /dev/outbox?to=: mail and texts kept instead of sent (development and test only). */
+export async function registerOutboxRoute(app: FastifyInstance, outbox: DevOutbox): Promise<void> {
+  app.get('/dev/outbox', async (request) => {
+    const { to } = parse(z.object({ to: z.string().min(1).max(254) }), request.query);
+    const recipient = to.includes('@') ? to.trim().toLowerCase() : to.trim();
+    return { items: await outbox.list(recipient) };
+  });
+}
+
+const memberBody = z
+  .object({
+    email: z.string().max(254).optional(),
+    phone: z
+      .string()
+      .regex(/^\+91\d{10}$/)
+      .optional(),
+    verified: z.boolean().optional(),
+    withProfile: z.boolean().optional(),
+    isHidden: z.boolean().optional(),
+    password: z.string().min(6).max(200).optional(),
+  })
+  .catchall(z.unknown());
+
+/** Seeding for the browser journeys: test mode only, never development or production. */
+export async function registerTestSeedRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  app.post('/dev/test/members', async (request) => {
+    const body = parse(memberBody, request.body) as MemberOverrides;
+    return makeMember(ctx.db, ctx.events, ctx.config.tokenPepper, body);
+  });
+
+  app.post('/dev/test/connect', async (request) => {
+    const body = parse(
+      z.object({
+        tokenA: z.string().min(1),
+        profileIdB: z.string().min(1),
+        accept: z.boolean().default(true),
+      }),
+      request.body,
+    );
+    const member = await findMember(ctx.db, ctx.config.tokenPepper, body.tokenA);
+    if (!member) throw unauthorized();
+    const me = await profileIdOfAccount(ctx.db, member.accountId);
+    const other = await ctx.db
+      .selectFrom('profiles')
+      .select(['id', 'account_id'])
+      .where('id', '=', body.profileIdB)
+      .executeTakeFirst();
+    if (!me || !other) throw notFound('Both members need a profile.');
+    const status = await ctx.db.transaction().execute(async (trx) => {
+      const sent = await sendConnection(trx, ctx.events, me, other.id);
+      return body.accept && sent === 'SENT'
+        ? acceptConnection(trx, ctx.events, other.id, me)
+        : sent;
+    });
+    return { connectionStatus: status };
+  });
+}
