@@ -19,6 +19,18 @@ const schema = z.object({
   FIREBASE_PROJECT_ID: z.string().default('demo-sovra-tunk'),
   FIREBASE_AUTH_EMULATOR_HOST: z.string().optional(),
   SEED_DEMO: z.enum(['auto', 'on', 'off']).default('auto'),
+  RAZORPAY_KEY_ID: z.string().optional(),
+  RAZORPAY_KEY_SECRET: z.string().optional(),
+  PAYMENT_TEST_KEY_ID: z.string().default('rzp_test_local'),
+  PAYMENT_TEST_SECRET: z.string().optional(),
+  FAKE_PAYMENTS: z.enum(['auto', '1', '0', 'on', 'off', 'true', 'false']).default('auto'),
+  LAUNCH_FREE: z.enum(['1', '0', 'on', 'off', 'true', 'false']).default('0'),
+  PUSH_PROVIDER: z.enum(['log', 'fcm', 'none']).optional(),
+  REFERRAL_ENABLED: z.enum(['1', '0', 'on', 'off', 'true', 'false']).default('1'),
+  REFERRAL_REFERRER_TOKENS: z.coerce.number().int().min(0).default(50),
+  REFERRAL_REFEREE_TOKENS: z.coerce.number().int().min(0).default(25),
+  REFERRAL_MILESTONES: z.string().default('5:100,10:250,25:750'),
+  REFERRAL_SHARE_URL: z.string().default('https://mysovratunk.in/app'),
 });
 
 export type Config = {
@@ -38,11 +50,52 @@ export type Config = {
   firebaseProjectId: string;
   firebaseAuthEmulatorHost?: string;
   seedDemo: boolean;
+  payments: PaymentSettings;
+  launchFree: boolean;
+  pushProvider: 'log' | 'fcm' | 'none';
+  referrals: ReferralSettings;
 };
+
+export type PaymentSettings = {
+  /** Real provider keys: orders are created at the provider. */
+  live: boolean;
+  keyId: string;
+  /** Signs and proves checkout answers; never sent to the app, never logged. */
+  keySecret: string;
+  /** The offline stand-in checkout and its /dev routes. */
+  fake: boolean;
+};
+
+export type ReferralSettings = {
+  enabled: boolean;
+  referrerTokens: number;
+  refereeTokens: number;
+  /** Bonus tokens once the member's rewarded referrals reach each count, ascending. */
+  milestones: { count: number; bonus: number }[];
+  shareUrl: string;
+};
+
+const flag = (value: string): boolean => ['1', 'on', 'true'].includes(value);
+
+function parseMilestones(text: string): { count: number; bonus: number }[] {
+  const milestones = text
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => {
+      const match = /^(\d+):(\d+)$/.exec(part);
+      if (!match)
+        throw new Error(`Invalid settings: REFERRAL_MILESTONES: "${part}" is not count:bonus`);
+      return { count: Number(match[1]), bonus: Number(match[2]) };
+    })
+    .filter((m) => m.count > 0);
+  return milestones.sort((a, b) => a.count - b.count);
+}
 
 // Local-run values only; production must set its own (checked below).
 const DEV_TOKEN_PEPPER = 'dev-token-pepper';
 const DEV_UPLOAD_SECRET = 'dev-upload-secret';
+const DEV_PAYMENT_SECRET = 'local-test-secret';
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const parsed = schema.safeParse(env);
@@ -61,6 +114,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       throw new Error('FIREBASE_AUTH_EMULATOR_HOST must not be set in production');
     }
   }
+  const live = Boolean(s.RAZORPAY_KEY_ID || s.RAZORPAY_KEY_SECRET);
+  if (live && !(s.RAZORPAY_KEY_ID && s.RAZORPAY_KEY_SECRET)) {
+    throw new Error('Set both RAZORPAY_KEY_ID and RAZORPAY_KEY_SECRET, or neither');
+  }
+  const fakeWanted = s.FAKE_PAYMENTS === 'auto' ? !production && !live : flag(s.FAKE_PAYMENTS);
+  if (fakeWanted && production) throw new Error('FAKE_PAYMENTS must not be set in production');
+  // The stand-in signs whatever it is asked to: it must never hold a real key secret.
+  if (fakeWanted && live) throw new Error('FAKE_PAYMENTS cannot be used with real payment keys');
   const dataDir = path.resolve(s.DATA_DIR);
   return {
     env: s.APP_ENV,
@@ -81,5 +142,25 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     firebaseProjectId: s.FIREBASE_PROJECT_ID,
     firebaseAuthEmulatorHost: s.FIREBASE_AUTH_EMULATOR_HOST || undefined,
     seedDemo: s.SEED_DEMO === 'on' || (s.SEED_DEMO === 'auto' && s.APP_ENV === 'development'),
+    payments: {
+      live,
+      keyId: live ? s.RAZORPAY_KEY_ID! : s.PAYMENT_TEST_KEY_ID,
+      // Without real keys production takes no payments at all (see payments/provider.ts).
+      keySecret: live
+        ? s.RAZORPAY_KEY_SECRET!
+        : production
+          ? ''
+          : (s.PAYMENT_TEST_SECRET ?? DEV_PAYMENT_SECRET),
+      fake: fakeWanted,
+    },
+    launchFree: flag(s.LAUNCH_FREE),
+    pushProvider: s.PUSH_PROVIDER ?? (production ? 'none' : 'log'),
+    referrals: {
+      enabled: flag(s.REFERRAL_ENABLED),
+      referrerTokens: s.REFERRAL_REFERRER_TOKENS,
+      refereeTokens: s.REFERRAL_REFEREE_TOKENS,
+      milestones: parseMilestones(s.REFERRAL_MILESTONES),
+      shareUrl: s.REFERRAL_SHARE_URL.replace(/\/+$/, ''),
+    },
   };
 }

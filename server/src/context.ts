@@ -3,6 +3,7 @@ import type { AccountServices } from './auth/services.js';
 import type { Config } from './config.js';
 import type { Database } from './db/database.js';
 import type { EventBus } from './events.js';
+import type { PushSender } from './notifications/push.js';
 
 /** What every domain's routes are built from. Domains add their services here. */
 export interface AppContext extends AccountServices {
@@ -13,4 +14,6 @@ export interface AppContext extends AccountServices {
   /** preHandler for routes where a token is optional but, when given, must be valid. */
   optionalMember: preHandlerAsyncHookHandler;
   events: EventBus;
+  /** Push delivery; set from the settings when the notifications domain registers. */
+  push?: PushSender;
 }

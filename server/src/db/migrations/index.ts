@@ -4,6 +4,11 @@ import * as m002 from './002_profiles.js';
 import * as m003 from './003_one_time_codes.js';
 import * as m004 from './004_uploads.js';
 import * as m005 from './005_dev_outbox.js';
+import * as m010 from './010_community.js';
+import * as m011 from './011_notifications.js';
+import * as m012 from './012_chat.js';
+import * as m013 from './013_plans_payments.js';
+import * as m014 from './014_referrals_wallet.js';
 
 /** Every schema change, in order; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -12,4 +17,9 @@ export const migrations: Record<string, Migration> = {
   '003_one_time_codes': m003,
   '004_uploads': m004,
   '005_dev_outbox': m005,
+  '010_community': m010,
+  '011_notifications': m011,
+  '012_chat': m012,
+  '013_plans_payments': m013,
+  '014_referrals_wallet': m014,
 };

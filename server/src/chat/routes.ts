@@ -1,0 +1,206 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { memberOf } from '../auth/session.js';
+import type { AppContext } from '../context.js';
+import { badRequest, forbidden, notFound } from '../http/errors.js';
+import { parse } from '../http/validate.js';
+import { newId, nowIso } from '../ids.js';
+import { blockedProfileIds, profileIdOfAccount, profileSummaries } from '../profiles/relations.js';
+import {
+  CHAT_ONLY_CONNECTED,
+  mayChat,
+  memberConversation,
+  openConversation,
+  otherOf,
+  unreadOf,
+  type ConversationRow,
+} from './conversations.js';
+
+const PAGE_SIZE = 50;
+const TEXT_MAX = 2000;
+
+const idParams = z.object({ id: z.string().min(1).max(100) });
+const openBody = z.object({ profileId: z.string().min(1).max(100) });
+const messagesQuery = z.object({ before: z.string().min(1).max(100).optional() });
+const sendBody = z.object({ text: z.string() });
+
+export async function registerChat(api: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { db } = ctx;
+  const auth = { preHandler: ctx.requireMember };
+  const me = (request: Parameters<typeof memberOf>[0]) =>
+    profileIdOfAccount(db, memberOf(request).accountId);
+  const requireProfile = async (request: Parameters<typeof memberOf>[0]) => {
+    const profileId = await me(request);
+    if (!profileId) throw forbidden('Please create your profile first.');
+    return profileId;
+  };
+
+  const lastActiveOf = async (profileId: string): Promise<string | null> => {
+    const row = await db
+      .selectFrom('profiles')
+      .innerJoin('accounts', 'accounts.id', 'profiles.account_id')
+      .select('accounts.last_active_at')
+      .where('profiles.id', '=', profileId)
+      .executeTakeFirst();
+    return row?.last_active_at ?? null;
+  };
+
+  /** The caller's conversations that no block closes. */
+  const mine = (profileId: string) =>
+    db
+      .selectFrom('conversations')
+      .select(['id', 'low_id', 'high_id', 'low_unread', 'high_unread', 'last_text', 'last_at'])
+      .where((eb) => eb.or([eb('low_id', '=', profileId), eb('high_id', '=', profileId)]))
+      .where((eb) =>
+        eb.and([
+          eb('low_id', 'not in', blockedProfileIds(db, profileId)),
+          eb('high_id', 'not in', blockedProfileIds(db, profileId)),
+        ]),
+      );
+
+  const conversationRecords = async (profileId: string, rows: ConversationRow[]) => {
+    const others = rows.map((r) => otherOf(r, profileId));
+    const people = await profileSummaries(db, others);
+    const active =
+      others.length === 0
+        ? []
+        : await db
+            .selectFrom('profiles')
+            .innerJoin('accounts', 'accounts.id', 'profiles.account_id')
+            .select(['profiles.id', 'accounts.last_active_at'])
+            .where('profiles.id', 'in', others)
+            .execute();
+    return rows.map((row) => {
+      const other = otherOf(row, profileId);
+      return {
+        id: row.id,
+        otherUserId: other,
+        otherName: people.get(other)?.fullName ?? null,
+        otherPhoto: people.get(other)?.profileImageUrl ?? null,
+        otherLastActiveAt: active.find((a) => a.id === other)?.last_active_at ?? null,
+        lastText: row.last_text,
+        lastAt: row.last_at,
+        unread: unreadOf(row, profileId),
+      };
+    });
+  };
+
+  api.get('/conversations', auth, async (request) => {
+    const profileId = await me(request);
+    if (!profileId) return { items: [] };
+    const rows = await mine(profileId)
+      .orderBy((eb) => eb.fn.coalesce('last_at', 'created_at'), 'desc')
+      .limit(200)
+      .execute();
+    return { items: await conversationRecords(profileId, rows) };
+  });
+
+  api.get('/unread-count', auth, async (request) => {
+    const profileId = await me(request);
+    if (!profileId) return { count: 0 };
+    const rows = await mine(profileId).execute();
+    return { count: rows.reduce((sum, row) => sum + unreadOf(row, profileId), 0) };
+  });
+
+  api.post('/conversations', auth, async (request) => {
+    const { profileId: other } = parse(openBody, request.body);
+    const profileId = await requireProfile(request);
+    if (other === profileId) throw badRequest('You cannot start a chat with yourself.');
+    const exists = await db
+      .selectFrom('profiles')
+      .select('id')
+      .where('id', '=', other)
+      .executeTakeFirst();
+    if (!exists) throw notFound('Profile not found.');
+    const id = await openConversation(db, profileId, other);
+    const row = await memberConversation(db, profileId, id);
+    const [record] = await conversationRecords(profileId, [row]);
+    return record;
+  });
+
+  api.get('/conversations/:id/messages', auth, async (request) => {
+    const { id } = parse(idParams, request.params);
+    const { before } = parse(messagesQuery, request.query);
+    const profileId = await requireProfile(request);
+    const conversation = await memberConversation(db, profileId, id);
+    let query = db
+      .selectFrom('messages')
+      .select(['id', 'sender_id', 'text', 'created_at', 'seq'])
+      .where('conversation_id', '=', id)
+      .orderBy('seq', 'desc')
+      .limit(PAGE_SIZE + 1);
+    if (before) {
+      const anchor = await db
+        .selectFrom('messages')
+        .select('seq')
+        .where('id', '=', before)
+        .where('conversation_id', '=', id)
+        .executeTakeFirst();
+      if (!anchor) throw badRequest('before: not a message of this conversation.');
+      query = query.where('seq', '<', anchor.seq);
+    }
+    const rows = await query.execute();
+    const hasMore = rows.length > PAGE_SIZE;
+    const page = rows.slice(0, PAGE_SIZE).reverse();
+
+    // Fetching the thread is reading it: clear the caller's unread mark when there is one.
+    if (unreadOf(conversation, profileId) > 0) {
+      const mineColumn = conversation.low_id === profileId ? 'low_unread' : 'high_unread';
+      await db.transaction().execute(async (trx) => {
+        await trx
+          .updateTable('messages')
+          .set({ read_at: nowIso() })
+          .where('conversation_id', '=', id)
+          .where('sender_id', '!=', profileId)
+          .where('read_at', 'is', null)
+          .execute();
+        await trx
+          .updateTable('conversations')
+          .set({ [mineColumn]: 0 })
+          .where('id', '=', id)
+          .execute();
+      });
+    }
+    return {
+      items: page.map((m) => ({
+        id: m.id,
+        senderId: m.sender_id,
+        text: m.text,
+        createdAt: m.created_at,
+      })),
+      hasMore,
+      otherLastActiveAt: await lastActiveOf(otherOf(conversation, profileId)),
+    };
+  });
+
+  api.post('/conversations/:id/messages', auth, async (request, reply) => {
+    const { id } = parse(idParams, request.params);
+    const text = parse(sendBody, request.body).text.trim();
+    if (text.length < 1 || text.length > TEXT_MAX) {
+      throw badRequest(`A message needs 1 to ${TEXT_MAX} characters.`);
+    }
+    const profileId = await requireProfile(request);
+    const conversation = await memberConversation(db, profileId, id);
+    const other = otherOf(conversation, profileId);
+    if (!(await mayChat(db, profileId, other))) throw forbidden(CHAT_ONLY_CONNECTED);
+    const message = { id: newId(), sender_id: profileId, text, created_at: nowIso() };
+    const theirColumn = conversation.low_id === other ? 'low_unread' : 'high_unread';
+    await db.transaction().execute(async (trx) => {
+      await trx
+        .insertInto('messages')
+        .values({ ...message, conversation_id: id })
+        .execute();
+      await trx
+        .updateTable('conversations')
+        .set((eb) => ({
+          [theirColumn]: eb(theirColumn, '+', 1),
+          last_text: text,
+          last_at: message.created_at,
+        }))
+        .where('id', '=', id)
+        .execute();
+    });
+    reply.status(201);
+    return { id: message.id, senderId: profileId, text, createdAt: message.created_at };
+  });
+}

@@ -1,0 +1,34 @@
+import type { FastifyRequest } from 'fastify';
+import { memberOf } from '../auth/session.js';
+import type { Executor } from '../events.js';
+import { forbidden, notFound } from '../http/errors.js';
+import { isBlockedEitherWay, profileIdOfAccount } from '../profiles/relations.js';
+import { shareRows } from './shares.js';
+
+/** The caller's profile id; posting, reacting and commenting need a profile. */
+export async function requireProfile(db: Executor, request: FastifyRequest): Promise<string> {
+  const profileId = await profileIdOfAccount(db, memberOf(request).accountId);
+  if (!profileId) throw forbidden('Please create your profile first.');
+  return profileId;
+}
+
+/** A share the viewer may see; hidden by a block reads the same as missing. */
+export async function visibleShare(db: Executor, viewerId: string, shareId: string) {
+  const row = await shareRows(db).where('s.id', '=', shareId).executeTakeFirst();
+  if (!row || (await isBlockedEitherWay(db, viewerId, row.author_id))) {
+    throw notFound('Post not found.');
+  }
+  return row;
+}
+
+/** One of the caller's own posts. */
+export async function ownInstance(db: Executor, profileId: string, instanceId: string) {
+  const row = await db
+    .selectFrom('community_instances')
+    .selectAll()
+    .where('id', '=', instanceId)
+    .executeTakeFirst();
+  if (!row) throw notFound('Post not found.');
+  if (row.author_id !== profileId) throw forbidden('You can only change your own posts.');
+  return row;
+}
