@@ -23,7 +23,13 @@ const CRIMSON = '#8B1A2F';
 export function MatchModal(props: MatchModalProps) {
   const { visible, matchName, matchPhoto, myPhoto, onClose, onViewProfile } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      testID="match-modal"
+    >
       <View style={styles.overlay} testID="match-dialog">
         <View style={styles.card}>
           <LinearGradient colors={[CRIMSON, '#5D1120']} style={styles.header}>
