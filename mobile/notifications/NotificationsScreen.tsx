@@ -1,13 +1,181 @@
-import type { ScreenKey } from '../app/screenKeys';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppNotification } from '../services/apiTypes';
+import { communityApi } from '../services/communityApi';
+import { resetUnreadCount } from '../store';
+import { useAppDispatch } from '../store/hooks';
+import { Typography, useAppTheme } from '../theme';
+import { NotificationRow } from './centre/NotificationRow';
+import { targetOf } from './centre/notificationLooks';
 
 export type NotificationsScreenProps = {
   authToken: string | null | undefined;
   onBack: () => void;
-  onNavigate: (key: ScreenKey) => void;
+  onNavigate: (key: 'shortlist' | 'community') => void;
   onOpenProfile: (profileId: string) => void;
 };
 
-export function NotificationsScreen({ onBack }: NotificationsScreenProps) {
-  return <PlaceholderScreen title="Notifications" onBack={onBack} />;
+export function NotificationsScreen({
+  authToken,
+  onBack,
+  onNavigate,
+  onOpenProfile,
+}: NotificationsScreenProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const [items, setItems] = useState<AppNotification[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadNotifications = useCallback(async () => {
+    try {
+      const answer = await communityApi.getNotifications(authToken, 0);
+      setItems(Array.isArray(answer) ? answer : []);
+    } catch {
+      // A failed load is silent and shows the empty state.
+      setItems([]);
+    } finally {
+      setLoading(false);
+    }
+    // The opening sequence runs once per showing, whatever the token does meanwhile.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    void loadNotifications();
+    communityApi.markAllNotificationsRead(authToken).catch(() => undefined);
+    dispatch(resetUnreadCount());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await loadNotifications();
+    setRefreshing(false);
+  };
+
+  const handlePress = (notification: AppNotification) => {
+    if (notification.isRead === false) {
+      communityApi.markNotificationRead(notification.id, authToken).catch(() => undefined);
+      setItems((list) => list.map((n) => (n.id === notification.id ? { ...n, isRead: true } : n)));
+    }
+    const target = targetOf(notification);
+    if (target.kind === 'profile') onOpenProfile(target.profileId);
+    else if (target.kind === 'screen') onNavigate(target.key);
+    else if (target.kind === 'home') onBack();
+  };
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.colors.background }]}
+      testID="notifications-screen"
+    >
+      <View
+        style={[
+          styles.header,
+          { backgroundColor: theme.colors.primary, paddingTop: insets.top + 12 },
+        ]}
+      >
+        <Pressable
+          onPress={onBack}
+          testID="notifications-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+        >
+          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Typography variant="large" weight="bold" color="#FFFFFF">
+          Notifications
+        </Typography>
+        <View style={styles.arrowSpace} />
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          color={theme.colors.primary}
+          style={styles.spinner}
+          testID="notifications-loading"
+        />
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={(n) => n.id}
+          renderItem={({ item }) => (
+            <NotificationRow notification={item} onPress={() => handlePress(item)} />
+          )}
+          ItemSeparatorComponent={() => <View style={styles.gap} />}
+          ListHeaderComponent={
+            <Typography
+              variant="caption"
+              weight="bold"
+              color={theme.colors.textSecondary}
+              style={styles.section}
+            >
+              RECENT
+            </Typography>
+          }
+          ListEmptyComponent={
+            <View style={styles.empty} testID="notifications-empty">
+              <View style={[styles.emptyCircle, { backgroundColor: theme.colors.surfaceMuted }]}>
+                <Ionicons
+                  name="notifications-outline"
+                  size={34}
+                  color={theme.colors.textSecondary}
+                />
+              </View>
+              <Typography weight="bold">{"You're all caught up"}</Typography>
+              <Typography variant="small" color={theme.colors.textSecondary}>
+                New notifications will appear here
+              </Typography>
+            </View>
+          }
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
+  arrowSpace: { width: 24 },
+  spinner: { marginTop: 40 },
+  section: { letterSpacing: 1, marginBottom: 10 },
+  list: { padding: 16, paddingBottom: 100 },
+  gap: { height: 8 },
+  empty: { alignItems: 'center', marginTop: 48, gap: 8 },
+  emptyCircle: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+});
