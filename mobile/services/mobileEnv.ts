@@ -54,9 +54,11 @@ export function readSetting(
   env: Record<string, string | undefined> = fromEnv,
   extras: Extra = extra,
 ): string | undefined {
-  const raw =
-    env[name] ?? (typeof extras[name] === 'string' ? (extras[name] as string) : undefined);
-  const trimmed = raw?.trim();
+  // A blank variable counts as missing, so the app config's value still applies.
+  const fromVariable = env[name]?.trim();
+  if (fromVariable) return fromVariable;
+  const fromExtra = extras[name];
+  const trimmed = typeof fromExtra === 'string' ? fromExtra.trim() : '';
   return trimmed ? trimmed : undefined;
 }
 
