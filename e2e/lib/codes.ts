@@ -3,39 +3,37 @@ import { api } from './api.js';
 import { urls } from './run.js';
 import { FIREBASE_PROJECT_ID } from './services.js';
 
-/** One mail of the server's development outbox. */
-export type OutboxMail = {
+/** One message (mail or text) the server kept in its development outbox instead of sending. */
+export type OutboxMessage = {
+  channel?: string;
   to?: string;
   subject?: string;
   text?: string;
-  html?: string;
-  sentAt?: string;
+  /** The one-time code the message carries, if any. */
+  code?: string | null;
+  createdAt?: string;
 };
 
-/** The mails sent to `to`, newest first (GET /dev/outbox?to=). */
-export async function readOutbox(to: string): Promise<OutboxMail[]> {
-  const body = await api<OutboxMail[] | { items?: OutboxMail[] }>(
-    `/dev/outbox?to=${encodeURIComponent(to)}`,
-  );
-  return Array.isArray(body) ? body : (body?.items ?? []);
+/** The messages sent to `to` (an address or a "+91" number), newest first. */
+export async function readOutbox(to: string): Promise<OutboxMessage[]> {
+  const body = await api<{ items?: OutboxMessage[] }>(`/dev/outbox?to=${encodeURIComponent(to)}`);
+  return body?.items ?? [];
 }
 
-const SIX_DIGITS = /\b(\d{6})\b/;
-
 /**
- * Waits for a mail to `to` beyond the first `seen` ones and gives the six-digit code of
- * the newest. Pass the number of mails already read to get the code of a resend.
+ * Waits for a message to `to` beyond the first `seen` ones and gives the one-time code of
+ * the newest. Pass the number of messages already read to get the code of a resend.
  */
 export async function waitForMailedCode(to: string, seen = 0): Promise<string> {
   let code: string | undefined;
   await waitUntil(
-    `A code mailed to ${to}`,
+    `A code sent to ${to}`,
     async () => {
-      const mails = await readOutbox(to);
-      if (mails.length <= seen) return false;
-      const newest = mails[0];
-      code = SIX_DIGITS.exec(`${newest.subject ?? ''} ${newest.text ?? newest.html ?? ''}`)?.[1];
-      return code !== undefined;
+      const messages = await readOutbox(to);
+      if (messages.length <= seen) return false;
+      const newest = messages[0];
+      code = newest.code ?? /\b(\d{6})\b/.exec(`${newest.subject ?? ''} ${newest.text ?? ''}`)?.[1];
+      return Boolean(code);
     },
     { timeoutMs: 10000 },
   );

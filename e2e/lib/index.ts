@@ -5,11 +5,12 @@ export {
   readSmsCodes,
   waitForMailedCode,
   waitForSmsCode,
-  type OutboxMail,
+  type OutboxMessage,
   type SmsCode,
 } from './codes.js';
 export type { AllowedConsoleErrors, Journey, JourneyContext } from './journey.js';
 export {
+  connectMembers,
   ONBOARDING_KEY,
   PERSIST_KEY,
   persistedAuth,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { api } from './api.js';
 import { readOutbox, readSmsCodes, waitForMailedCode, waitForSmsCode } from './codes.js';
-import { seedLocalStorage, seedMember, signInAs } from './members.js';
+import { connectMembers, seedLocalStorage, seedMember, signInAs } from './members.js';
 import { newPage, screenshot } from './pages.js';
 import type { RunUrls } from './run.js';
 
@@ -10,6 +10,7 @@ export const helpers = {
   screenshot,
   api,
   seedMember,
+  connectMembers,
   signInAs,
   seedLocalStorage,
   readOutbox,

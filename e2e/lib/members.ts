@@ -21,6 +21,19 @@ export function seedMember(fields: SeedFields = {}): Promise<SeededMember> {
   return api<SeededMember>('/dev/test/members', { method: 'POST', body: fields });
 }
 
+/** Connects two seeded members (POST /dev/test/connect): `from` asks; `to` accepts unless told not to. */
+export function connectMembers(
+  from: SeededMember,
+  to: SeededMember,
+  accept = true,
+): Promise<{ connectionStatus?: string }> {
+  if (!to.profileId) throw new Error('connectMembers: the second member has no profile');
+  return api('/dev/test/connect', {
+    method: 'POST',
+    body: { tokenA: from.token, profileIdB: to.profileId, accept },
+  });
+}
+
 /**
  * The local-storage key of the app's persisted store (mobile/store/persistence.ts writes
  * "root" without redux-persist's "persist:" prefix, which the phone's keystore refuses).
