@@ -58,6 +58,10 @@ function DetailsContent({ profile, onClose, onAction }: ContentProps) {
   const insets = useSheetInsets();
   const { busy, anyBusy, run } = useBusyActions<'pass' | 'save' | 'main'>();
   const name = profile.fullName ?? '';
+  // "message" and "block" skip the busy flags; the root reports their failures itself.
+  const send = (action: ProfileAction) => {
+    void Promise.resolve(onAction(action)).catch(() => undefined);
+  };
 
   const confirmBlock = () =>
     showAlert(
@@ -65,7 +69,7 @@ function DetailsContent({ profile, onClose, onAction }: ContentProps) {
       'They will no longer appear in your feed and cannot contact you.',
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Block', style: 'destructive', onPress: () => void onAction('block') },
+        { text: 'Block', style: 'destructive', onPress: () => send('block') },
       ],
     );
 
@@ -208,7 +212,7 @@ function DetailsContent({ profile, onClose, onAction }: ContentProps) {
             </DetailSection>
           ) : null}
 
-          <ContactSection profile={profile} onMessage={() => void onAction('message')} />
+          <ContactSection profile={profile} onMessage={() => send('message')} />
         </View>
       </ScrollView>
 
