@@ -69,14 +69,5 @@ export function targetOf(notification: AppNotification): NotificationTarget {
   return byDeepLink(notification.deepLink);
 }
 
-/** "now", "{m}m", "{h}h" or "{d}d" from floored minutes; a future time reads "now". */
-export function formatShortTime(time: string | undefined, now: number = Date.now()): string {
-  const at = time ? Date.parse(time) : NaN;
-  if (Number.isNaN(at)) return '';
-  const minutes = Math.floor((now - at) / 60000);
-  if (minutes < 1) return 'now';
-  if (minutes < 60) return `${minutes}m`;
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return `${hours}h`;
-  return `${Math.floor(hours / 24)}d`;
-}
+/** The notification's age, as the chat list shows it too. */
+export { shortTime as formatShortTime } from '../../services/shortTime';
