@@ -1,23 +1,61 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { GlobalToast } from '../components/GlobalToast';
+import { LanguageProvider } from '../languages';
+import { readOnboardingSeen } from '../platform/onboardingFlag';
+import { persistor, store } from '../store/store';
+import { lightTheme } from '../theme';
+import { AppRoot } from './AppRoot';
+import { OnboardingSlides } from './OnboardingSlides';
+import { SplashScreen } from './SplashScreen';
+
+/** The start-up gate: launch animation, first-launch slides, then the store and the root. */
 export default function App() {
-  return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>माझी सोव्रा टुंक</Text>
-      <Text style={styles.subtitle}>MY SOVRA TUNK</Text>
-      <StatusBar style="light" />
-    </View>
-  );
+  const [splashDone, setSplashDone] = useState(false);
+  const [onboardingSeen, setOnboardingSeen] = useState<boolean | undefined>(undefined);
+
+  const handleSplashDone = async () => {
+    setOnboardingSeen(await readOnboardingSeen());
+    setSplashDone(true);
+  };
+
+  let body;
+  if (!splashDone) {
+    body = <SplashScreen onAnimationComplete={() => void handleSplashDone()} />;
+  } else if (onboardingSeen === undefined) {
+    body = (
+      <View style={[styles.centred, { backgroundColor: lightTheme.colors.background }]}>
+        <ActivityIndicator size="large" color={lightTheme.colors.primary} />
+      </View>
+    );
+  } else if (!onboardingSeen) {
+    body = <OnboardingSlides onDone={() => setOnboardingSeen(true)} />;
+  } else {
+    body = (
+      <Provider store={store}>
+        <PersistGate
+          persistor={persistor}
+          loading={
+            <View style={styles.centred} testID="store-loading">
+              <ActivityIndicator size="large" />
+            </View>
+          }
+        >
+          <LanguageProvider>
+            <AppRoot />
+            <GlobalToast />
+          </LanguageProvider>
+        </PersistGate>
+      </Provider>
+    );
+  }
+  return <SafeAreaProvider>{body}</SafeAreaProvider>;
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#8B1A2F',
-  },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-  subtitle: { color: '#E5C158', fontSize: 14, letterSpacing: 2, marginTop: 8 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
