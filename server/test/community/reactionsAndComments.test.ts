@@ -118,7 +118,11 @@ describe('comments', () => {
     expect((await shareAs(author.token, share.shareToken))._count.comments).toBe(0);
   });
 
-  it.each([[''], ['   '], ['x'.repeat(1001)]])('refuses the comment %j', async (text) => {
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['over 1,000 characters', 'x'.repeat(1001)],
+  ])('refuses a comment that is %s', async (_name, text) => {
     const author = await createMember(t);
     const share = await post(t, author.token);
     const res = await t.request('POST', `/api/v1/community/shares/${share.id}/comments`, {
