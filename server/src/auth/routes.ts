@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { objectBody } from './requestBody.js';
 import { z } from 'zod';
 import type { AppContext } from '../context.js';
 import { AppError, badRequest, conflict, notFound, unauthorized } from '../http/errors.js';
@@ -58,7 +59,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
   };
 
   api.post('/email-otp', async (request) => {
-    const body = parse(z.object({ email }), request.body);
+    const body = parse(z.object({ email }), objectBody(request.body));
     const code = await issueCode(db, pepper, 'email', body.email);
     await sendMail(body.email, code);
     return { ok: true, expiresInMinutes: CODE_MINUTES };
@@ -87,7 +88,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
   });
 
   api.post('/email-register', async (request) => {
-    const body = parse(z.object({ email, password }), request.body);
+    const body = parse(z.object({ email, password }), objectBody(request.body));
     if (await emailHeldByOther(db, body.email)) {
       throw conflict('Email already registered. Please sign in instead.');
     }
@@ -102,7 +103,10 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
   });
 
   api.post('/email-login', async (request) => {
-    const body = parse(z.object({ email, password: z.string().min(1).max(200) }), request.body);
+    const body = parse(
+      z.object({ email, password: z.string().min(1).max(200) }),
+      objectBody(request.body),
+    );
     const account = await accountBy(db, 'email', body.email);
     const matches = await verifyPassword(
       body.password,
@@ -113,7 +117,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
   });
 
   api.post('/reset-password', async (request) => {
-    const body = parse(z.object({ email, otp, password }), request.body);
+    const body = parse(z.object({ email, otp, password }), objectBody(request.body));
     const account = await accountBy(db, 'email', body.email);
     if (!account) throw notFound('No account uses this e-mail address.');
     await consumeCode(db, pepper, 'email', body.email, body.otp);
@@ -162,7 +166,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
   });
 
   api.post('/otp', async (request) => {
-    const body = parse(otpBody, request.body);
+    const body = parse(otpBody, objectBody(request.body));
     if (body.action === 'generate') {
       const code = await issueCode(db, pepper, 'phone', body.phone);
       await ctx.sms.sendCode(body.phone, code, CODE_MINUTES);
@@ -222,7 +226,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
 
   // Links the phone number Firebase proved to the signed-in account.
   api.post('/firebase-sync', { preHandler: ctx.requireMember }, async (request) => {
-    const body = parse(z.object({ idToken }), request.body);
+    const body = parse(z.object({ idToken }), objectBody(request.body));
     const identity = await ctx.firebase.verify(body.idToken);
     if (!identity.phone) throw badRequest('This sign-in carries no mobile number.');
     const { accountId } = memberOf(request);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { objectBody } from '../auth/requestBody.js';
 import { z } from 'zod';
 import { findMember } from '../auth/session.js';
 import type { AppContext } from '../context.js';
@@ -35,7 +36,7 @@ const memberBody = z
 /** Seeding for the browser journeys: test mode only, never development or production. */
 export async function registerTestSeedRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   app.post('/dev/test/members', async (request) => {
-    const body = parse(memberBody, request.body) as MemberOverrides;
+    const body = parse(memberBody, objectBody(request.body)) as MemberOverrides;
     return makeMember(ctx.db, ctx.events, ctx.config.tokenPepper, body);
   });
 

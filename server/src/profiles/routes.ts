@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { objectBody } from '../auth/requestBody.js';
 import { z } from 'zod';
 import { memberOf } from '../auth/session.js';
 import type { AppContext } from '../context.js';
@@ -88,7 +89,7 @@ export async function registerProfileRoutes(api: FastifyInstance, ctx: AppContex
 
   // Create and update both write the member's one profile, so a repeated submit cannot make two.
   const writeOwn = async (request: FastifyRequest) => {
-    const input = parse(payloadSchema, request.body);
+    const input = parse(payloadSchema, objectBody(request.body));
     const { accountId } = memberOf(request);
     await saveProfile(db, events, accountId, input);
     return ownRecord(await loadViewer(db, accountId));
@@ -97,7 +98,7 @@ export async function registerProfileRoutes(api: FastifyInstance, ctx: AppContex
   api.put('/me', writeOwn);
 
   api.patch('/me/visibility', async (request) => {
-    const { isHidden } = parse(z.object({ isHidden: z.boolean() }), request.body);
+    const { isHidden } = parse(z.object({ isHidden: z.boolean() }), objectBody(request.body));
     const viewer = await ownProfile(request);
     await db
       .updateTable('profiles')
@@ -125,7 +126,7 @@ export async function registerProfileRoutes(api: FastifyInstance, ctx: AppContex
     return viewer.profileId ? await loadPreferences(db, viewer.profileId) : null;
   });
   api.post('/preferences', async (request) => {
-    const input = parse(preferencesSchema, request.body);
+    const input = parse(preferencesSchema, objectBody(request.body));
     const viewer = await ownProfile(request);
     await storePreferences(db, viewer.profileId, input);
     return loadPreferences(db, viewer.profileId);
@@ -225,7 +226,10 @@ export async function registerProfileRoutes(api: FastifyInstance, ctx: AppContex
     return { ...OK, connectionStatus: null };
   });
   api.post('/:id/block', async (request) => {
-    const { reason } = parse(z.object({ reason: z.string().max(500).optional() }), request.body);
+    const { reason } = parse(
+      z.object({ reason: z.string().max(500).optional() }),
+      objectBody(request.body),
+    );
     await act(request, (trx, me, other) => blockMember(trx, me, other, reason), {
       allowHidden: true,
       allowBlocked: true,

@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
@@ -11,7 +13,6 @@ declare module 'vitest' {
 }
 
 const HOST = '127.0.0.1';
-const PORT = 19099;
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 
 const listening = (port: number) =>
@@ -24,38 +25,59 @@ const listening = (port: number) =>
     socket.once('error', () => resolve(false));
   });
 
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, HOST, () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+
 /**
- * Starts the Firebase Auth emulator for the server tests (or reuses one already running on its
- * port) and stops it afterwards by its process group.
+ * Starts a private Firebase Auth emulator for the server tests, on free ports so it never meets
+ * another run's emulator, and stops it afterwards by its process group.
  */
 export default async function setup(project: TestProject) {
-  project.provide('authEmulatorHost', `${HOST}:${PORT}`);
-  if (await listening(PORT)) return;
+  const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'auth-emulator-'));
+  const config = path.join(dir, 'firebase.json');
+  fs.writeFileSync(
+    config,
+    JSON.stringify({
+      emulators: {
+        auth: { host: HOST, port: auth },
+        hub: { host: HOST, port: hub },
+        logging: { host: HOST, port: logging },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
   const child: ChildProcess = spawn(
     path.join(ROOT, 'node_modules/.bin/firebase'),
-    [
-      'emulators:start',
-      '--only',
-      'auth',
-      '--project',
-      'demo-sovra-tunk',
-      '--config',
-      path.join(ROOT, 'firebase.json'),
-    ],
-    { cwd: ROOT, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+    ['emulators:start', '--only', 'auth', '--project', 'demo-sovra-tunk', '--config', config],
+    { cwd: dir, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
   const deadline = Date.now() + 60_000;
-  while (!(await listening(PORT))) {
+  while (!(await listening(auth))) {
     if (child.exitCode !== null || Date.now() > deadline) {
+      if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
       throw new Error(`The Auth emulator did not start:\n${output}`);
     }
     await new Promise((r) => setTimeout(r, 200));
   }
+  project.provide('authEmulatorHost', `${HOST}:${auth}`);
   return async () => {
-    if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    await new Promise((r) => child.once('exit', r));
+    if (child.pid && child.exitCode === null) {
+      const exited = new Promise((r) => child.once('exit', r));
+      process.kill(-child.pid, 'SIGTERM');
+      await exited;
+    }
+    fs.rmSync(dir, { recursive: true, force: true });
   };
 }
