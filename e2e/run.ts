@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { stopAll, stopOnSignals } from '../scripts/lib/processes.mjs';
+import { stopAll, stopOnSignals, stopRequested } from '../scripts/lib/processes.mjs';
 import { findChromium, launchChromium } from './lib/chromium.js';
 import { loadJourneys, runJourney, type JourneyResult } from './lib/journeyRunner.js';
 import { RESULTS_DIR } from './lib/paths.js';
@@ -102,10 +102,12 @@ const indent = (text: string) =>
 stopOnSignals(cleanUp);
 main()
   .catch((error: unknown) => {
+    if (stopRequested()) return 130;
     console.error(`\n${error instanceof Error ? error.message : String(error)}`);
     return 1;
   })
   .then(async (code) => {
+    if (stopRequested()) return; // the signal handler cleans up and exits
     await cleanUp();
     process.exit(code);
   });

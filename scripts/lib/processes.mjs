@@ -111,12 +111,16 @@ export async function answers(url) {
   return response.ok;
 }
 
+let stopping = false;
+
+/** True once a stop signal arrived: what fails after it is the stop, not a fault. */
+export const stopRequested = () => stopping;
+
 /**
  * Runs `onStop` once on Ctrl-C, SIGTERM or SIGHUP, then exits with 130.
  * @param {() => Promise<void>} onStop
  */
 export function stopOnSignals(onStop) {
-  let stopping = false;
   for (const signal of /** @type {NodeJS.Signals[]} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
     process.on(signal, () => {
       if (stopping) return;
