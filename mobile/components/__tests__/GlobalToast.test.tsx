@@ -1,20 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../store/testing/createTestStore';
-import { hideToast, showToast } from '../../store/uiSlice';
+import { hideToast, showToast, type ToastType } from '../../store/uiSlice';
 import { GlobalToast } from '../GlobalToast';
+import { TOAST_LOOKS } from '../toastLooks';
 import { toastText } from '../toastText';
 
-async function mountToast() {
+async function mountToast(topInset?: number) {
   const { store } = createTestStore();
-  await render(
+  const toast = (
     <Provider store={store}>
       <GlobalToast />
-    </Provider>,
+    </Provider>
   );
-  const raise = (message: string, extra: { type?: 'success' | 'error'; duration?: number } = {}) =>
+  await render(
+    topInset === undefined ? (
+      toast
+    ) : (
+      <SafeAreaInsetsContext.Provider value={{ top: topInset, bottom: 0, left: 0, right: 0 }}>
+        {toast}
+      </SafeAreaInsetsContext.Provider>
+    ),
+  );
+  const raise = (message: string, extra: { type?: ToastType; duration?: number } = {}) =>
     act(() => {
       store.dispatch(showToast({ message, ...extra }));
     });
@@ -144,5 +155,29 @@ describe('GlobalToast', () => {
       store.dispatch(hideToast());
     });
     expect(screen.queryByTestId('global-toast')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['success', TOAST_LOOKS.success],
+    ['error', TOAST_LOOKS.error],
+    ['warning', TOAST_LOOKS.warning],
+    ['info', TOAST_LOOKS.info],
+    ['unknown', TOAST_LOOKS.info],
+  ])('type %s takes its look', async (type, look) => {
+    const { raise } = await mountToast();
+    await raise('Look', { type: type as ToastType });
+    expect(screen.getByTestId('global-toast-message').parent).toHaveStyle({
+      backgroundColor: look.background,
+      borderLeftColor: look.accent,
+    });
+  });
+
+  it.each([
+    ['8 below the top inset', 20, 28],
+    ['38 from the top without an inset or a status bar height', 0, 38],
+  ])('sits %s', async (_name, inset, top) => {
+    const { raise } = await mountToast(inset);
+    await raise('Where');
+    expect(screen.getByTestId('global-toast').parent).toHaveStyle({ top });
   });
 });
