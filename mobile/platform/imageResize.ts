@@ -16,18 +16,8 @@ async function manipulate(uri: string, width: number, compress: number): Promise
   return { uri: saved.uri, width: saved.width, height: saved.height };
 }
 
-/**
- * Browser form: the library gives a blob: address with no file name, so a "#photo.jpg" fragment
- * names it for the uploader (the fragment is ignored when the blob is read).
- */
-export const nameBlobAddress = (uri: string) =>
-  uri.startsWith('blob:') && !uri.includes('#') ? `${uri}#photo.jpg` : uri;
-
 const deviceResizer: ImageResizer = {
-  async toJpeg(uri, width, compress) {
-    const resized = await manipulate(uri, width, compress);
-    return { ...resized, uri: nameBlobAddress(resized.uri) };
-  },
+  toJpeg: manipulate,
 };
 
 let current: ImageResizer = deviceResizer;

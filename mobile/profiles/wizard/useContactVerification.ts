@@ -1,0 +1,242 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+import {
+  confirmEmailProof,
+  confirmPhoneProof,
+  sendEmailProof,
+  sendPhoneProof,
+} from '../../auth/contactProof';
+import { wizardPhoneNumber } from '../../auth/contactInput';
+import { useCountdown } from '../../auth/useCountdown';
+import { showAlert } from '../../platform/alertDialog';
+import type { RecaptchaHandle } from '../../platform/recaptchaVerifier';
+import { auth } from '../../services/auth';
+import { showToast, updateAuthInfo, useAppDispatch, type ToastType } from '../../store';
+import type { WizardFormControl } from './useWizardForm';
+
+export const SEND_WATCHDOG_MS = 20000;
+
+const messageOf = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : undefined;
+
+export type ContactVerificationInputs = {
+  control: WizardFormControl;
+  token: string | null;
+  /** The own profile's id, sent with the availability checks (absent in create mode). */
+  currentUserId?: string;
+  authPhone?: string | null;
+  recaptcha: RefObject<RecaptchaHandle | null>;
+  onRefresh?: () => void;
+};
+
+/** Step 1's proofs of the e-mail address (mailed code) and the mobile number (SMS code). */
+export function useContactVerification({
+  control,
+  token,
+  currentUserId,
+  authPhone,
+  recaptcha,
+  onRefresh,
+}: ContactVerificationInputs) {
+  const dispatch = useAppDispatch();
+  const toast = useCallback(
+    (message: string, type: ToastType) => dispatch(showToast({ message, type })),
+    [dispatch],
+  );
+
+  const [phoneBusy, setPhoneBusy] = useState(false);
+  const [phoneCooldown, startPhoneCooldown] = useCountdown();
+  const [verificationId, setVerificationId] = useState<string | null>(null);
+  const [smsCode, setSmsCode] = useState('');
+
+  const [emailBusy, setEmailBusy] = useState(false);
+  const [emailCooldown, startEmailCooldown] = useCountdown();
+  const [emailCodeSent, setEmailCodeSent] = useState(false);
+  const [emailCode, setEmailCode] = useState('');
+
+  const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(watchdog.current), []);
+
+  const { update } = control;
+
+  /** Typing a number drops any proof of the one before, with its code panel. */
+  const handlePhoneChange = useCallback(
+    (text: string) => {
+      update((s) => ({
+        ...s,
+        form: { ...s.form, phoneNumber: text },
+        isPhoneVerified: false,
+      }));
+      setVerificationId(null);
+      setSmsCode('');
+    },
+    [update],
+  );
+
+  const handleEmailChange = useCallback(
+    (text: string) => {
+      update((s) =>
+        s.isEmailVerified ? s : { ...s, form: { ...s.form, email: text }, isEmailVerified: false },
+      );
+      setEmailCodeSent(false);
+    },
+    [update],
+  );
+
+  const handleSendVerification = useCallback(async () => {
+    const email = control.latest().form.email.trim();
+    if (!email || !email.includes('@')) {
+      toast('Enter a valid email address first.', 'warning');
+      return;
+    }
+    setEmailBusy(true);
+    try {
+      await sendEmailProof(email, { currentUserId, authToken: token });
+      console.log(`[ProfileWizard] Email OTP sent successfully to ${email}`);
+      setEmailCodeSent(true);
+      startEmailCooldown();
+      toast(`OTP sent to ${email}`, 'success');
+    } catch (error) {
+      console.warn('[ProfileWizard] Failed to send Email OTP:', messageOf(error));
+      toast(messageOf(error) ?? 'Failed to send OTP.', 'error');
+    } finally {
+      setEmailBusy(false);
+    }
+  }, [control, currentUserId, startEmailCooldown, toast, token]);
+
+  const handleVerifyEmailOtp = useCallback(async () => {
+    const code = emailCode.trim();
+    if (code.length !== 6) {
+      toast('Enter the 6-digit OTP.', 'warning');
+      return;
+    }
+    const email = control.latest().form.email.trim();
+    setEmailBusy(true);
+    console.log(`[ProfileWizard] Verifying Email OTP for ${email}...`);
+    try {
+      await confirmEmailProof(email, code, authPhone, token);
+      dispatch(updateAuthInfo({ email }));
+      const user = auth.currentUser();
+      if (user) {
+        await auth.updateEmail(user, email).catch((error: unknown) => {
+          console.warn('[ProfileWizard] Firebase email sync failed:', error);
+        });
+      }
+      update((s) => ({ ...s, isEmailVerified: true }));
+      setEmailCodeSent(false);
+      setEmailCode('');
+      toast('Email verified successfully! ✅', 'success');
+      onRefresh?.();
+    } catch (error) {
+      console.warn('[ProfileWizard] Email OTP verification failed:', messageOf(error));
+      const text = messageOf(error) ?? 'Invalid OTP. Try again.';
+      showAlert('Verification Error', text);
+      toast(text, 'error');
+    } finally {
+      setEmailBusy(false);
+    }
+  }, [authPhone, control, dispatch, emailCode, onRefresh, toast, token, update]);
+
+  const handleSendPhoneOtp = useCallback(async () => {
+    const typed = control.latest().form.phoneNumber;
+    if (typed.length < 10) {
+      console.log('[ProfileWizard] Mobile number too short for an OTP');
+      toast('Please enter a valid 10-digit mobile number.', 'warning');
+      return;
+    }
+    const verifier = recaptcha.current;
+    if (!verifier || !verifier.isMounted()) {
+      console.log('[ProfileWizard] reCAPTCHA verifier not ready');
+      toast(
+        'Security check (Recaptcha) is initializing. Please wait a moment and try again.',
+        'warning',
+      );
+      return;
+    }
+    setPhoneBusy(true);
+    clearTimeout(watchdog.current);
+    let settled = false;
+    watchdog.current = setTimeout(() => {
+      if (settled) return;
+      console.warn('[ProfileWizard] OTP verification timed out (20s)');
+      showAlert(
+        'Timeout',
+        'The security check is taking too long. Please check your internet and try again.',
+      );
+      setPhoneBusy(false);
+    }, SEND_WATCHDOG_MS);
+    const phone = wizardPhoneNumber(typed);
+    console.log(`[ProfileWizard] Attempting to send Mobile OTP to ${phone}...`);
+    try {
+      const id = await sendPhoneProof(phone, verifier, { currentUserId, authToken: token });
+      settled = true;
+      clearTimeout(watchdog.current);
+      setVerificationId(id);
+      startPhoneCooldown();
+      toast('OTP sent!', 'success');
+    } catch (error) {
+      settled = true;
+      clearTimeout(watchdog.current);
+      console.warn('[ProfileWizard] Phone OTP send failed:', error);
+      const text = messageOf(error) ?? 'Failed to send OTP.';
+      showAlert('OTP Failed', text);
+      toast(text, 'error');
+    } finally {
+      setPhoneBusy(false);
+    }
+  }, [control, currentUserId, recaptcha, startPhoneCooldown, toast, token]);
+
+  const handleVerifyPhoneOtp = useCallback(async () => {
+    if (smsCode.length !== 6 || !verificationId) {
+      console.log('[ProfileWizard] SMS code incomplete or no verification id');
+      return;
+    }
+    setPhoneBusy(true);
+    console.log('[ProfileWizard] Verifying phone credential via sign-in...');
+    try {
+      const synced = await confirmPhoneProof(verificationId, smsCode, token);
+      console.log('[ProfileWizard] Phone verified. Backend synced.');
+      if (synced?.phone || synced?.email) {
+        dispatch(
+          updateAuthInfo({
+            ...(synced.phone ? { phone: synced.phone } : {}),
+            ...(synced.email ? { email: synced.email } : {}),
+          }),
+        );
+      }
+      update((s) => ({ ...s, isPhoneVerified: true }));
+      setVerificationId(null);
+      setSmsCode('');
+      toast('Mobile number verified and updated! ✅', 'success');
+      onRefresh?.();
+    } catch (error) {
+      console.warn('[ProfileWizard] Phone verification failed:', error);
+      const text = messageOf(error) ?? 'The code you entered is invalid.';
+      showAlert('Verification Failed', text);
+      toast(text, 'error');
+    } finally {
+      setPhoneBusy(false);
+    }
+  }, [dispatch, onRefresh, smsCode, toast, token, update, verificationId]);
+
+  return {
+    phoneBusy,
+    phoneCooldown,
+    verificationId,
+    smsCode,
+    setSmsCode: (text: string) => setSmsCode(text.slice(0, 6)),
+    emailBusy,
+    emailCooldown,
+    emailCodeSent,
+    emailCode,
+    setEmailCode: (text: string) => setEmailCode(text.slice(0, 6)),
+    handlePhoneChange,
+    handleEmailChange,
+    handleSendVerification,
+    handleVerifyEmailOtp,
+    handleSendPhoneOtp,
+    handleVerifyPhoneOtp,
+  };
+}
+
+export type ContactVerification = ReturnType<typeof useContactVerification>;
