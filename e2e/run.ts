@@ -14,7 +14,13 @@ import { freePorts } from './lib/ports.js';
 import { setActiveRun } from './lib/run.js';
 import { startAuthEmulator, startServer, type Service } from './lib/services.js';
 import { serveStatic, type StaticServer } from './lib/staticServer.js';
-import { exportWebBuild, kib, measureJavaScript } from './lib/webBuild.js';
+import {
+  checkBuildAddresses,
+  exportWebBuild,
+  hostRules,
+  kib,
+  measureJavaScript,
+} from './lib/webBuild.js';
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-run-'));
 let browser: Browser | undefined;
@@ -47,7 +53,6 @@ async function main(): Promise<number> {
   }
 
   const [serverPort, webPort, authPort, hubPort, loggingPort] = await freePorts(5);
-  const apiUrl = `http://127.0.0.1:${serverPort}`;
   const authHost = `127.0.0.1:${authPort}`;
   const outDir = path.join(work, 'web');
 
@@ -60,12 +65,13 @@ async function main(): Promise<number> {
       dataDir: path.join(work, 'data'),
       authEmulatorHost: authHost,
     }).then((s) => (services.server = s)),
-    exportWebBuild({ outDir, apiUrl, authEmulatorHost: authHost }),
+    exportWebBuild(outDir),
   ]);
   const size = measureJavaScript(outDir);
   console.log(`Web JavaScript: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip (${size.files} files)`);
   web = await serveStatic(outDir, webPort);
-  browser = await launchChromium(executablePath);
+  browser = await launchChromium(executablePath, hostRules(serverPort, authPort));
+  await checkBuildAddresses(browser, web.url);
   console.log(
     `Ready in ${((Date.now() - started) / 1000).toFixed(1)} s: app ${web.url}, api ${
       server.url

@@ -33,7 +33,8 @@ function isExecutable(file: string): boolean {
   }
 }
 
-export async function launchChromium(executablePath: string): Promise<Browser> {
+/** `hostRules`: Chromium's --host-resolver-rules, mapping names to local ports. */
+export async function launchChromium(executablePath: string, hostRules?: string): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath,
@@ -47,6 +48,7 @@ export async function launchChromium(executablePath: string): Promise<Browser> {
       '--disable-component-update',
       '--no-first-run',
       '--disable-sync',
+      ...(hostRules ? [`--host-resolver-rules=${hostRules}`] : []),
     ],
   });
 }
