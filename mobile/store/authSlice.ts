@@ -96,7 +96,8 @@ const authSlice = createSlice({
   reducers: {
     loginSuccess(state, action: PayloadAction<LoginSuccessPayload>) {
       const { token, phone, email, fullName } = action.payload;
-      state.token = token;
+      // An empty token is no sign-in.
+      state.token = textOrNull(token);
       state.phone = phone ?? null;
       state.email = email ?? null;
       state.fullName = textOrNull(fullName);

@@ -170,6 +170,18 @@ describe('feed loaders', () => {
     expect(store.getState().community).toMatchObject({ loadingFeed: false, error: message });
     expect(ids(store.getState().community.feed)).toEqual(['kept']);
   });
+  it('fetchMoreFeed failing keeps the feed and clears its flag; markAllAsRead failing rejects', async () => {
+    const { api, store } = signedIn();
+    store.dispatch(setFeed([share('kept')]));
+    api.communityFeed.mockRejectedValue(new Error('offline'));
+    await store.dispatch(fetchMoreFeed({ token: 'tok-a', cursor: 'c' }));
+    expect(store.getState().community).toMatchObject({ loadingMore: false, error: null });
+    expect(ids(store.getState().community.feed)).toEqual(['kept']);
+    api.markAllNotificationsRead.mockRejectedValue(new Error('Not allowed'));
+    await expect(store.dispatch(markAllAsRead('tok-a')).unwrap()).rejects.toMatchObject({
+      message: 'Not allowed',
+    });
+  });
 });
 
 describe('logout and late answers', () => {
