@@ -64,6 +64,8 @@ export async function startServer(settings: ServerSettings): Promise<Service> {
       FIREBASE_PROJECT_ID,
       FIREBASE_AUTH_EMULATOR_HOST: settings.authEmulatorHost,
       WORKERS: '1',
+      // Warnings and errors land in test-results/logs/server.log.
+      LOG_LEVEL: process.env.LOG_LEVEL || 'warn',
     },
     quiet: true,
   });
