@@ -154,7 +154,7 @@ export const ProfileCard = memo(ProfileCardView);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, borderWidth: 1.5, overflow: 'hidden' },
-  body: { padding: 14, gap: 8 },
+  body: { padding: 12, gap: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1 },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -162,9 +162,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
   note: { fontStyle: 'italic' },
-  actions: { flexDirection: 'row', gap: 8, marginTop: 6 },
+  actions: { flexDirection: 'row', gap: 6, marginTop: 6 },
   sideAction: { flex: 1 },
-  mainAction: { flex: 1.6 },
+  mainAction: { flex: 1.7 },
   shadow: {
     shadowColor: '#D32F2F',
     shadowOpacity: 0.25,

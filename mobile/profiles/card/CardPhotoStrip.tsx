@@ -64,12 +64,12 @@ export function CardPhotoStrip({ profile, onSelect, testID }: CardPhotoStripProp
         </ScrollView>
       ) : (
         <Pressable
-          style={[styles.placeholder, { backgroundColor: theme.colors.surfaceMuted }]}
+          style={styles.placeholder}
           onPress={() => onSelect(profile)}
           testID={`${testID}-no-photo`}
         >
-          <View style={[styles.placeholderCircle, { backgroundColor: theme.colors.card }]}>
-            <Ionicons name="person" size={56} color={theme.colors.borderStrong} />
+          <View style={styles.placeholderCircle}>
+            <Ionicons name="person" size={56} color="#E8B4BC" />
           </View>
           {photos.length === 0 ? (
             <Typography variant="small" color={theme.colors.textSecondary} style={styles.noPhoto}>
@@ -79,11 +79,13 @@ export function CardPhotoStrip({ profile, onSelect, testID }: CardPhotoStripProp
         </Pressable>
       )}
 
-      <LinearGradient
-        colors={['transparent', 'rgba(0,0,0,0.55)']}
-        style={styles.gradient}
-        pointerEvents="none"
-      />
+      {showStrip ? (
+        <LinearGradient
+          colors={['transparent', 'rgba(0,0,0,0.55)']}
+          style={styles.gradient}
+          pointerEvents="none"
+        />
+      ) : null}
 
       <View style={styles.topRow} pointerEvents="none">
         <View style={styles.idBadge}>
@@ -142,11 +144,19 @@ function MatchPill({ score }: { score: number }) {
 
 const styles = StyleSheet.create({
   area: { height: PHOTO_HEIGHT, width: '100%', overflow: 'hidden' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FCEEF0',
+  },
   placeholderCircle: {
     width: 96,
     height: 96,
     borderRadius: 48,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#F3D5DA',
     alignItems: 'center',
     justifyContent: 'center',
   },

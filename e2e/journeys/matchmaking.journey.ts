@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+import type { Journey, SeededMember } from '../lib/index.js';
+
+/** Waits until the card, sheet or dialog holding `testId` shows `text`. */
+async function waitForTextIn(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).getByText(text, { exact: true }).first().waitFor();
+}
+
+async function openTab(page: Page, tab: 'feed' | 'shortlist') {
+  await page.getByTestId(`tab-${tab}`).click();
+  await page.getByTestId(tab === 'feed' ? 'feed-screen' : 'connections-screen').waitFor();
+}
+
+/** Waits until a sliding or fading sheet has come to rest, so screenshots show it in place. */
+async function waitUntilStill(page: Page, testId: string) {
+  const where = async () => JSON.stringify(await page.getByTestId(testId).boundingBox());
+  let last = await where();
+  for (let still = 0; still < 2;) {
+    await page.waitForTimeout(150);
+    const now = await where();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
+/** Opens a card's details through its name line (the photo and text area open it too). */
+async function openDetails(page: Page, cardId: string) {
+  await page.getByTestId(`${cardId}-name`).click();
+  await page.getByTestId('details-sheet').waitFor();
+  await waitUntilStill(page, 'details-sheet');
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a member browses, filters, saves a mutual match, connects and sees the contacts once accepted',
+    timeoutMs: 150_000,
+    run: async ({ page, newPage, seedMember, signInAs, api, screenshot }) => {
+      const rohan: SeededMember = await seedMember({
+        fullName: 'Rohan Deshmukh',
+        gender: 'Male',
+        dateOfBirth: '1994-02-10',
+        city: 'Pune',
+      });
+      const asha = await seedMember({
+        fullName: 'Asha Patil',
+        gender: 'Female',
+        dateOfBirth: '2003-05-14',
+        city: 'Nashik',
+        state: 'Maharashtra',
+        heightInCm: 160,
+        annualIncome: 650000,
+        occupation: 'Teacher',
+        jobTitle: 'Teacher (B.Ed)',
+        education: 'B.Ed',
+        hobbies: ['Reading', 'Music'],
+        whatsappNumber: '9822001122',
+        bio: 'I teach at a school in Nashik and love classical music and long walks.',
+      });
+      const sunita = await seedMember({
+        fullName: 'Sunita Kale',
+        gender: 'Female',
+        dateOfBirth: '1984-01-01',
+        city: 'Kolhapur',
+      });
+      // Asha saved Rohan earlier, so his save is a mutual match.
+      await api(`/api/v1/profiles/${rohan.profileId}/shortlist`, {
+        method: 'POST',
+        body: {},
+        token: asha.token,
+      });
+      const ashaCard = `profile-card-${asha.profileId}`;
+      const sunitaCard = `profile-card-${sunita.profileId}`;
+
+      // Rohan browses the feed: both members are there, newest first.
+      await signInAs(page, rohan);
+      await openTab(page, 'feed');
+      await page.getByTestId(ashaCard).waitFor();
+      await page.getByTestId(sunitaCard).waitFor();
+      await waitForTextIn(page, ashaCard, 'Asha Patil, 23');
+      await waitForTextIn(page, ashaCard, 'Rs 6.5L');
+      await screenshot(page, 'feed');
+
+      // Filtering to 18–25 leaves Asha and drops Sunita; the badge counts one filter.
+      await page.getByTestId('feed-filter-button').click();
+      await page.getByText('Refine Search', { exact: true }).waitFor();
+      await page.getByTestId('filter-age-18-25').click();
+      await page.getByTestId('filter-age-pill').getByText('18–25', { exact: true }).waitFor();
+      await waitUntilStill(page, 'filter-sheet');
+      await screenshot(page, 'filter-sheet');
+      await page.getByTestId('filter-apply').click();
+      await waitForTextIn(page, 'feed-filter-badge', '1');
+      await page.getByTestId(sunitaCard).waitFor({ state: 'detached' });
+      await page.getByTestId(ashaCard).waitFor();
+      await screenshot(page, 'feed-filtered');
+
+      // The details sheet keeps the contacts back before a connection.
+      await openDetails(page, ashaCard);
+      await page.getByTestId('details-contact-hidden').waitFor();
+      await waitForTextIn(
+        page,
+        'details-sheet',
+        'I teach at a school in Nashik and love classical music and long walks.',
+      );
+      if ((await page.getByText(asha.phone ?? '', { exact: false }).count()) > 0) {
+        throw new Error("Asha's phone number shows before the connection is accepted.");
+      }
+      await screenshot(page, 'details-before-connection');
+
+      // Saving her from the sheet is mutual: the match dialog celebrates instead of a toast.
+      await page.getByTestId('details-save').click();
+      await page.getByText("It's a Match!", { exact: true }).waitFor();
+      await page.getByText('You and Asha Patil liked each other.', { exact: true }).waitFor();
+      await waitUntilStill(page, 'match-dialog');
+      await screenshot(page, 'match-dialog');
+      await page.getByText('Keep Browsing', { exact: true }).click();
+      await page.getByTestId('match-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('details-sheet').waitFor({ state: 'detached' });
+      await waitForTextIn(page, ashaCard, 'Saved');
+
+      // Connect from the card; after the reload it offers to cancel.
+      await page.getByTestId(`${ashaCard}-connect`).click();
+      await page.getByText('Request sent to Asha Patil!', { exact: true }).waitFor();
+      await waitForTextIn(page, ashaCard, 'Cancel Request');
+      await screenshot(page, 'feed-request-sent');
+
+      // Asha accepts from her Connections screen and then sees Rohan's contacts.
+      const ashaPage = await newPage();
+      await signInAs(ashaPage, asha);
+      await openTab(ashaPage, 'shortlist');
+      await ashaPage.getByTestId('connections-tab-received').click();
+      const rohanCard = `connections-card-${rohan.profileId}`;
+      await waitForTextIn(ashaPage, rohanCard, 'Accept');
+      await screenshot(ashaPage, 'connections-received');
+      await ashaPage.getByTestId(`${rohanCard}-connect`).click();
+      await ashaPage
+        .getByText('Connected with Rohan Deshmukh! Contact details unlocked.', { exact: true })
+        .waitFor();
+      await ashaPage.getByTestId('connections-tab-accepted').click();
+      await waitForTextIn(ashaPage, rohanCard, 'Connected');
+      await openDetails(ashaPage, rohanCard);
+      await waitForTextIn(ashaPage, 'details-phone', rohan.phone ?? '');
+      await waitForTextIn(ashaPage, 'details-email', rohan.email ?? '');
+      await ashaPage.getByText('Send Message', { exact: true }).scrollIntoViewIfNeeded();
+      await screenshot(ashaPage, 'details-after-acceptance');
+
+      // Rohan, opening her again, now sees her contacts too.
+      await openDetails(page, ashaCard);
+      await waitForTextIn(page, 'details-phone', asha.phone ?? '');
+      await waitForTextIn(page, 'details-whatsapp', '9822001122');
+      await page.getByTestId('details-contact').scrollIntoViewIfNeeded();
+      await screenshot(page, 'details-connected');
+    },
+  },
+];
