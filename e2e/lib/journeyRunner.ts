@@ -67,17 +67,23 @@ export async function runJourney(
 
   const pages: Page[] = [];
   const problems: string[] = [];
+  const consoleLines: string[] = [];
   setActiveRun({
     urls,
     browser,
     onPage: (page) => {
       pages.push(page);
+      const pageNumber = pages.length;
       page.on('console', (message) => {
+        consoleLines.push(`[page ${pageNumber}] ${message.type()}: ${message.text()}`);
         if (message.type() !== 'error') return;
         const where = message.location().url;
         problems.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
       });
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('pageerror', (error) => {
+        consoleLines.push(`[page ${pageNumber}] page error: ${error.stack ?? error.message}`);
+        problems.push(`page error: ${error.message}`);
+      });
     },
   });
 
@@ -95,7 +101,10 @@ export async function runJourney(
     error = describe(thrown);
     if (problems.length) error += `\nConsole errors seen:\n${problems.join('\n')}`;
   }
-  if (error) await saveFailureShots(pages, dir);
+  if (error) {
+    await saveFailureShots(pages, dir);
+    fs.writeFileSync(path.join(dir, 'console.txt'), consoleLines.join('\n'));
+  }
   await Promise.all(
     pages.map((page) =>
       page
