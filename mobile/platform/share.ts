@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 export type ShareSheet = {
   /** Opens the sheet with a text; a dismissal resolves quietly. */
   shareText(message: string): Promise<void>;
-  /** Opens the sheet with a local file of the given type. */
+  /** Opens the sheet with a local file of the given type; a device without one does nothing. */
   shareFile(uri: string, mimeType: string, dialogTitle?: string): Promise<void>;
 };
 
@@ -14,8 +14,9 @@ let current: ShareSheet = {
     await Share.share({ message });
   },
   async shareFile(uri, mimeType, dialogTitle) {
-    if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available');
-    await Sharing.shareAsync(uri, { mimeType, dialogTitle, UTI: mimeType });
+    if (!(await Sharing.isAvailableAsync())) return;
+    const uti = mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined;
+    await Sharing.shareAsync(uri, { mimeType, dialogTitle, UTI: uti });
   },
 };
 

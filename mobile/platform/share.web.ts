@@ -25,7 +25,8 @@ let current: ShareSheet = {
     await navigator.clipboard?.writeText(message);
   },
   async shareFile(uri, mimeType) {
-    const extension = mimeType === 'application/pdf' ? 'pdf' : 'bin';
+    const extension =
+      mimeType === 'application/pdf' ? 'pdf' : mimeType === 'text/html' ? 'html' : 'bin';
     download(uri, `shared.${extension}`);
   },
 };
