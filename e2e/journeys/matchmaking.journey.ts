@@ -11,6 +11,14 @@ async function openTab(page: Page, tab: 'feed' | 'shortlist') {
   await page.getByTestId(tab === 'feed' ? 'feed-screen' : 'connections-screen').waitFor();
 }
 
+/** A birth date that makes the member exactly `years` old today (a month clear of the birthday). */
+function bornYearsAgo(years: number): string {
+  const date = new Date();
+  date.setUTCFullYear(date.getUTCFullYear() - years);
+  date.setUTCDate(date.getUTCDate() - 30);
+  return date.toISOString().slice(0, 10);
+}
+
 /** Waits until a sliding or fading sheet has come to rest, so screenshots show it in place. */
 async function waitUntilStill(page: Page, testId: string) {
   const where = async () => JSON.stringify(await page.getByTestId(testId).boundingBox());
@@ -38,13 +46,13 @@ export const journeys: Journey[] = [
       const rohan: SeededMember = await seedMember({
         fullName: 'Rohan Deshmukh',
         gender: 'Male',
-        dateOfBirth: '1994-02-10',
+        dateOfBirth: bornYearsAgo(32),
         city: 'Pune',
       });
       const asha = await seedMember({
         fullName: 'Asha Patil',
         gender: 'Female',
-        dateOfBirth: '2003-05-14',
+        dateOfBirth: bornYearsAgo(23),
         city: 'Nashik',
         state: 'Maharashtra',
         heightInCm: 160,
@@ -59,7 +67,7 @@ export const journeys: Journey[] = [
       const sunita = await seedMember({
         fullName: 'Sunita Kale',
         gender: 'Female',
-        dateOfBirth: '1984-01-01',
+        dateOfBirth: bornYearsAgo(42),
         city: 'Kolhapur',
       });
       // Asha saved Rohan earlier, so his save is a mutual match.
@@ -149,6 +157,55 @@ export const journeys: Journey[] = [
       await waitForTextIn(page, 'details-whatsapp', '9822001122');
       await page.getByTestId('details-contact').scrollIntoViewIfNeeded();
       await screenshot(page, 'details-connected');
+    },
+  },
+  {
+    name: "today's matches keep each card in step with the server after an action",
+    run: async ({ page, seedMember, signInAs, api, screenshot }) => {
+      const vikram = await seedMember({ fullName: 'Vikram Pawar', gender: 'Male' });
+      const kavya = await seedMember({
+        fullName: 'Kavya Shinde',
+        gender: 'Female',
+        occupation: 'Architect',
+        city: 'Aurangabad',
+        dateOfBirth: bornYearsAgo(29),
+      });
+      // Preferences that only Kavya meets make her today's match whoever else is seeded.
+      await api('/api/v1/profiles/preferences', {
+        method: 'POST',
+        token: vikram.token,
+        body: {
+          ageMin: 18,
+          ageMax: 60,
+          heightMin: null,
+          heightMax: null,
+          maritalStatus: [],
+          religion: [],
+          caste: [],
+          motherTongue: [],
+          occupation: ['Architect'],
+          annualIncomeMin: null,
+        },
+      });
+      const card = `daily-card-${kavya.profileId}`;
+
+      await signInAs(page, vikram);
+      await page.getByTestId('home-action-daily-matches').click();
+      await page.getByText("Today's Matches", { exact: true }).waitFor();
+      await waitForTextIn(page, card, 'Kavya Shinde, 29');
+      await screenshot(page, 'daily-matches');
+
+      // Saving turns the card to "Saved"; a second press removes it instead of saving again.
+      await page.getByTestId(`${card}-save`).click();
+      await page.getByText('You liked Kavya Shinde ❤️', { exact: true }).waitFor();
+      await waitForTextIn(page, `${card}-save`, 'Saved');
+      await page.getByTestId(`${card}-save`).click();
+      await page.getByText('Kavya Shinde removed from saved', { exact: true }).waitFor();
+      await waitForTextIn(page, `${card}-save`, 'Save');
+      await screenshot(page, 'daily-matches-after-actions');
+
+      await page.getByTestId('daily-back').click();
+      await page.getByTestId('home-dashboard').waitFor();
     },
   },
 ];
