@@ -98,7 +98,15 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
   api.get('/unread-count', auth, async (request) => {
     const profileId = await me(request);
     if (!profileId) return { count: 0 };
-    const rows = await mine(profileId).execute();
+    // Polled by the chat button: read only the conversations holding unread messages.
+    const rows = await mine(profileId)
+      .where((eb) =>
+        eb.or([
+          eb.and([eb('low_id', '=', profileId), eb('low_unread', '>', 0)]),
+          eb.and([eb('high_id', '=', profileId), eb('high_unread', '>', 0)]),
+        ]),
+      )
+      .execute();
     return { count: rows.reduce((sum, row) => sum + unreadOf(row, profileId), 0) };
   });
 
