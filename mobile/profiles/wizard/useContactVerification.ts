@@ -91,6 +91,7 @@ export function useContactVerification({
     }
     setEmailBusy(true);
     try {
+      console.log(`[ProfileWizard] Requesting Email OTP for ${email}...`);
       await sendEmailProof(email, { currentUserId, authToken: token });
       console.log(`[ProfileWizard] Email OTP sent successfully to ${email}`);
       setEmailCodeSent(true);
