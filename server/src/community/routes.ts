@@ -4,13 +4,10 @@ import { memberOf } from '../auth/session.js';
 import type { AppContext } from '../context.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
-import { newId, nowIso } from '../ids.js';
-import { links } from '../notifications/links.js';
-import { notify } from '../notifications/notify.js';
-import { nameOf } from '../notifications/subscriptions.js';
 import { blockedProfileIds, profileIdOfAccount, profileSummaries } from '../profiles/relations.js';
 import { ownInstance, requireProfile, visibleShare } from './access.js';
 import { MATRIMONY_CATEGORIES, readInstancePayload } from './payload.js';
+import { addComment, toggleReaction } from './interactions.js';
 import { addShare, createPost, deleteShare, updatePost } from './posts.js';
 import { instanceRecord, shareRecords, shareRows } from './shares.js';
 
@@ -142,30 +139,7 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
     if (type === 'INTEREST' && !MATRIMONY_CATEGORIES.includes(share.category)) {
       throw badRequest('Interest can be shown only on matrimony posts.');
     }
-    const reacted = await db.transaction().execute(async (trx) => {
-      const removed = await trx
-        .deleteFrom('community_reactions')
-        .where('share_id', '=', id)
-        .where('profile_id', '=', profileId)
-        .where('type', '=', type)
-        .executeTakeFirst();
-      if (Number(removed.numDeletedRows) > 0) return false;
-      await trx
-        .insertInto('community_reactions')
-        .values({ share_id: id, profile_id: profileId, type, created_at: nowIso() })
-        .execute();
-      const name = await nameOf(trx, profileId);
-      await notify(ctx, trx, {
-        recipientId: share.author_id,
-        actorId: profileId,
-        type: type === 'LIKE' ? 'POST_LIKE' : 'EXPRESS_INTEREST',
-        message:
-          type === 'LIKE' ? `${name} liked your post.` : `${name} is interested in your post.`,
-        deepLink: links.post(share.share_token),
-        once: true,
-      });
-      return true;
-    });
+    const reacted = await toggleReaction(ctx, share, profileId, type);
     const record = await oneShare(profileId, id);
     return { reacted, type, viewerReactions: record.viewerReactions, _count: record._count };
   });
@@ -233,20 +207,7 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
     }
     const profileId = await requireProfile(db, request);
     const share = await visibleShare(db, profileId, id);
-    const row = { id: newId(), text, created_at: nowIso(), user_id: profileId };
-    await db.transaction().execute(async (trx) => {
-      await trx
-        .insertInto('community_comments')
-        .values({ ...row, share_id: id })
-        .execute();
-      await notify(ctx, trx, {
-        recipientId: share.author_id,
-        actorId: profileId,
-        type: 'POST_COMMENT',
-        message: `${await nameOf(trx, profileId)} commented on your post.`,
-        deepLink: links.post(share.share_token),
-      });
-    });
+    const row = await addComment(ctx, share, profileId, text);
     const people = await profileSummaries(db, [profileId]);
     reply.status(201);
     return commentRecord(row, people.get(profileId));

@@ -1,0 +1,221 @@
+import crypto from 'node:crypto';
+import { openConversation } from '../chat/conversations.js';
+import { addComment, toggleReaction } from '../community/interactions.js';
+import type { InstanceContent } from '../community/payload.js';
+import { createPost } from '../community/posts.js';
+import { shareRows } from '../community/shares.js';
+import type { AppContext } from '../context.js';
+import { newId, nowIso } from '../ids.js';
+import { links } from '../notifications/links.js';
+import { notify } from '../notifications/notify.js';
+import { pairKey } from '../profiles/relations.js';
+import { publicUrlOf } from '../uploads/issuedUrls.js';
+import { gradientJpeg, simplePdf } from './activityMedia.js';
+
+const GRADIENTS: [string, string][] = [
+  ['#0d9488', '#fde68a'],
+  ['#7c3aed', '#fbcfe8'],
+  ['#ec4899', '#fef3c7'],
+  ['#3b82f6', '#d1fae5'],
+];
+
+const CHATS = [
+  [
+    'Namaskar! I liked your profile.',
+    'Thank you! Your family sounds lovely.',
+    'Shall our parents talk this weekend?',
+  ],
+  ['Hello, are you also from Pune?', 'Yes, Kothrud. And you?', 'Baner. Small world!'],
+];
+
+/** Stores a demo file as if its author had uploaded it, so the media route serves it. */
+async function storeDemoFile(
+  ctx: AppContext,
+  accountId: string,
+  ext: 'jpg' | 'pdf',
+  bytes: Buffer,
+): Promise<string> {
+  const key = `community/${crypto.randomUUID()}.${ext}`;
+  await ctx.storage.put(key, bytes);
+  const now = nowIso();
+  await ctx.db
+    .insertInto('uploads')
+    .values({
+      key,
+      account_id: accountId,
+      content_type: ext === 'jpg' ? 'image/jpeg' : 'application/pdf',
+      size: bytes.length,
+      created_at: now,
+      stored_at: now,
+    })
+    .execute();
+  return publicUrlOf(ctx.config, key);
+}
+
+/**
+ * Demo community life for the seeded members: a post of each category and media kind, with
+ * reactions, comments, a few conversations and a welcome announcement. Runs once, on a
+ * database without posts, through the same code the routes use, so the notifications follow.
+ */
+export async function seedActivity(ctx: AppContext, log: (line: string) => void): Promise<void> {
+  const { db } = ctx;
+  if (await db.selectFrom('community_shares').select('id').executeTakeFirst()) return;
+  const members = await db
+    .selectFrom('profiles')
+    .select(['id', 'full_name', 'account_id'])
+    .where('is_complete', '=', 1)
+    .orderBy('created_at')
+    .limit(12)
+    .execute();
+  if (members.length < 2) return;
+  const member = (i: number) => members[i % members.length]!;
+  const at = (i: number) => member(i).id;
+
+  const photo = (who: number, look: number) =>
+    storeDemoFile(ctx, member(who).account_id, 'jpg', gradientJpeg(...GRADIENTS[look]!));
+  const pdf = (who: number) =>
+    storeDemoFile(
+      ctx,
+      member(who).account_id,
+      'pdf',
+      simplePdf('Bio-data', `${member(who).full_name ?? 'Community member'} - details on request`),
+    );
+
+  const posts: [number, InstanceContent][] = [
+    [
+      0,
+      {
+        category: 'BIODATA',
+        mediaType: 'PDF',
+        caption: 'Sharing my bio-data. Families are welcome to get in touch.',
+        mediaUrls: [],
+        pdfUrl: await pdf(0),
+      },
+    ],
+    [
+      1,
+      {
+        category: 'LOOKING_FOR_MATCH',
+        mediaType: 'IMAGE',
+        caption: 'Looking for a caring, educated partner from our samaj. Based in Pune.',
+        mediaUrls: [await photo(1, 0), await photo(1, 1)],
+        pdfUrl: null,
+      },
+    ],
+    [
+      2,
+      {
+        category: 'SUCCESS_STORY',
+        mediaType: 'MIXED',
+        caption: 'We met here last year and got engaged this Diwali! Thank you all.',
+        mediaUrls: [await photo(2, 2)],
+        pdfUrl: await pdf(2),
+      },
+    ],
+    [
+      3,
+      {
+        category: 'ANNOUNCEMENT',
+        mediaType: 'TEXT',
+        caption: 'Community meet-up at Nashik on Sunday, 10 am. All families are invited.',
+        mediaUrls: [],
+        pdfUrl: null,
+      },
+    ],
+    [
+      4,
+      {
+        category: 'GENERAL',
+        mediaType: 'TEXT',
+        caption: 'What questions did your family ask at the first meeting? Share your tips.',
+        mediaUrls: [],
+        pdfUrl: null,
+      },
+    ],
+    [
+      5,
+      {
+        category: 'GENERAL',
+        mediaType: 'IMAGE',
+        caption: 'Rangoli from our Gudi Padwa celebration.',
+        mediaUrls: [await photo(5, 3)],
+        pdfUrl: null,
+      },
+    ],
+  ];
+  const shares: { share_id: string; author_id: string; share_token: string }[] = [];
+  for (const [who, content] of posts) {
+    const shareId = await createPost(ctx, at(who), content);
+    shares.push(await shareRows(db).where('s.id', '=', shareId).executeTakeFirstOrThrow());
+  }
+
+  for (const [i, share] of shares.entries()) {
+    await toggleReaction(ctx, share, at(i + 1), 'LIKE');
+    await toggleReaction(ctx, share, at(i + 2), 'LIKE');
+    if (i < 3) await toggleReaction(ctx, share, at(i + 3), 'INTEREST');
+    await addComment(ctx, share, at(i + 1), 'Wonderful, all the best!');
+    if (i % 2 === 0) await addComment(ctx, share, at(i + 2), 'Thank you for sharing this.');
+  }
+
+  // Conversations between the first pairs, connected for the demo when they are not yet.
+  for (const [n, lines] of CHATS.entries()) {
+    const [a, b] = [at(n * 2), at(n * 2 + 1)];
+    if (a === b) break;
+    const now = nowIso();
+    await db
+      .insertInto('connections')
+      .values({
+        pair_key: pairKey(a, b),
+        requester_id: a,
+        addressee_id: b,
+        status: 'ACCEPTED',
+        created_at: now,
+        updated_at: now,
+      })
+      .onConflict((oc) =>
+        oc.column('pair_key').doUpdateSet({ status: 'ACCEPTED', updated_at: now }),
+      )
+      .execute();
+    const conversationId = await openConversation(db, a, b);
+    const conversation = await db
+      .selectFrom('conversations')
+      .select(['low_id'])
+      .where('id', '=', conversationId)
+      .executeTakeFirstOrThrow();
+    for (const [k, text] of lines.entries()) {
+      const sender = k % 2 ? b : a;
+      const recipientColumn = conversation.low_id === sender ? 'high_unread' : 'low_unread';
+      const sentAt = new Date(Date.now() - (lines.length - k) * 60_000).toISOString();
+      await db
+        .insertInto('messages')
+        .values({
+          id: newId(),
+          conversation_id: conversationId,
+          sender_id: sender,
+          text,
+          created_at: sentAt,
+          read_at: null,
+        })
+        .execute();
+      await db
+        .updateTable('conversations')
+        .set((eb) => ({
+          [recipientColumn]: eb(recipientColumn, '+', 1),
+          last_text: text,
+          last_at: sentAt,
+        }))
+        .where('id', '=', conversationId)
+        .execute();
+    }
+  }
+
+  for (const member of members) {
+    await notify(ctx, db, {
+      recipientId: member.id,
+      type: 'ANNOUNCEMENT',
+      message: 'Welcome to the community feed! Share your first post with the samaj.',
+      deepLink: links.post(shares[3]!.share_token),
+    });
+  }
+  log(`Seeded ${shares.length} community posts, ${CHATS.length} conversations and notifications`);
+}
