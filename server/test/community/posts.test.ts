@@ -159,6 +159,27 @@ describe('the limit of three active posts', () => {
   });
 });
 
+describe('the limit under concurrent posting', () => {
+  it('lets exactly three of five simultaneous posts through', async () => {
+    const member = await createMember(t);
+    const results = await Promise.all(
+      [1, 2, 3, 4, 5].map((n) =>
+        t.request('POST', '/api/v1/community/instances', {
+          token: member.token,
+          body: { category: 'GENERAL', mediaType: 'TEXT', caption: `post ${n}`, mediaUrls: [] },
+        }),
+      ),
+    );
+    expect(results.map((r) => r.status).sort()).toEqual([201, 201, 201, 409, 409]);
+    const mine = await t.request('GET', '/api/v1/community/instances/mine', {
+      token: member.token,
+    });
+    expect(mine.body.items.map((i: { instanceNumber: number }) => i.instanceNumber).sort()).toEqual(
+      [1, 2, 3],
+    );
+  });
+});
+
 describe('ownership', () => {
   let author: TestMember;
   let stranger: TestMember;

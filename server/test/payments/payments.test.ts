@@ -125,6 +125,21 @@ describe('proving a payment', () => {
     ]);
   });
 
+  it('grants one of two simultaneous proofs of the same payment', async () => {
+    const m = await createMember(t);
+    const { orderId } = (await order(m, 'SILVER')).body;
+    const proof = {
+      razorpay_order_id: orderId,
+      razorpay_payment_id: 'pay_twice',
+      razorpay_signature: sign(orderId, 'pay_twice'),
+    };
+    const results = await Promise.all([verify(m, proof), verify(m, proof), verify(m, proof)]);
+    expect(results.map((r) => r.status).sort()).toEqual([200, 400, 400]);
+    const history = (await t.request('GET', '/api/v1/payments/history', { token: m.token })).body
+      .items;
+    expect(history).toHaveLength(1);
+  });
+
   it('refuses a payment id already used for another order', async () => {
     const m = await createMember(t);
     const first = (await order(m, 'SILVER')).body.orderId;
