@@ -37,11 +37,11 @@ describe('the provider with real keys', () => {
       'live_secret',
       vi.fn(reply) as typeof fetch,
     );
-    const error = await provider
+    const error: unknown = await provider
       .createOrder({ amount: 100, currency: 'INR', receipt: 'r', planCode: 'SILVER' })
-      .catch((e: unknown) => e as { statusCode: number; message: string });
+      .catch((e: unknown) => e);
     expect(error).toMatchObject({ statusCode: 503 });
-    expect(error.message).not.toContain('live_secret');
+    expect(String((error as Error).message)).not.toContain('live_secret');
   });
 
   const order = { id: 'order_1', amount: 49900, currency: 'INR' };
