@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
   boxLocked: { backgroundColor: KIT.lockedFill },
   boxError: { borderColor: KIT.error },
   icon: { marginRight: 8 },
-  field: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  // minWidth 0 lets the field shrink beside its unit in a half-width box (browsers size inputs).
+  field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 10 },
   fieldMultiline: { minHeight: 92 },
   right: { marginLeft: 8 },
 });

@@ -1,0 +1,204 @@
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import type { Journey } from '../lib/index.js';
+
+/** A plain portrait PNG, small but real, so the browser can decode and re-encode it. */
+function portraitPng(width = 240, height = 320): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x += 1) {
+      rows[row + 1 + x * 3] = 180 + Math.round((55 * y) / height);
+      rows[row + 2 + x * 3] = 90;
+      rows[row + 3 + x * 3] = 60 + Math.round((120 * x) / width);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+async function fill(page: Page, field: string, text: string) {
+  await byId(page, `wizard-field-${field}`).fill(text);
+}
+
+async function chip(page: Page, field: string, option: string) {
+  await byId(page, `wizard-field-${field}-${option}`).click();
+}
+
+async function expectHeading(page: Page, title: string) {
+  await byId(page, 'wizard-step-heading').getByText(title, { exact: true }).waitFor();
+}
+
+/** Presses "Next" (a changed step saves first) and waits for the next step's heading. */
+async function next(page: Page, nextTitle: string, savedTitle?: string) {
+  await byId(page, 'wizard-next').click();
+  if (savedTitle) {
+    await page.getByText(`${savedTitle} saved successfully! ✅`, { exact: true }).waitFor();
+  }
+  await expectHeading(page, nextTitle);
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a new member fills the six profile steps, proves both contacts and reaches the feed',
+    timeoutMs: 180_000,
+    // Until the profile exists the root's loads of it are refused; the emulator serves no
+    // reCAPTCHA Enterprise settings, so Firebase falls back to the v2 check.
+    allowConsoleErrors: [
+      /status of 404 .*\/api\/v1\/profiles\/me/,
+      /\[fetchAppData\].*You have no profile yet/,
+      /status of 501 .*recaptchaConfig/,
+    ],
+    run: async ({
+      page,
+      seedMember,
+      signInAs,
+      waitForMailedCode,
+      waitForSmsCode,
+      api,
+      screenshot,
+    }) => {
+      const member = await seedMember({ withProfile: false, verified: false });
+      const email = member.email as string;
+      const digits = `98${String(Date.now()).slice(-8)}`;
+
+      // A member who signed up with an e-mail address: the store knows no phone yet.
+      await signInAs(page, { ...member, phone: null });
+      await byId(page, 'tab-feed').click();
+      await byId(page, 'profile-wizard').waitFor();
+      await byId(page, 'wizard-title').getByText('Complete Profile', { exact: true }).waitFor();
+      await expectHeading(page, 'Photos & Contact');
+      await screenshot(page, 'step-1-empty');
+
+      // The sign-in e-mail is locked in its field but still has to be proved.
+      await byId(page, 'wizard-email-send').click();
+      await page.getByText(`OTP sent to ${email}`, { exact: true }).waitFor();
+      await byId(page, 'wizard-email-code').fill(await waitForMailedCode(email));
+      await byId(page, 'wizard-email-verify').click();
+      await byId(page, 'wizard-email-verified').waitFor();
+
+      await fill(page, 'phoneNumber', digits);
+      await byId(page, 'wizard-phone-send').click();
+      await byId(page, 'wizard-phone-code-panel').waitFor({ timeout: 30_000 });
+      await byId(page, 'wizard-phone-code').fill(await waitForSmsCode(`+91${digits}`));
+      await byId(page, 'wizard-phone-verify').click();
+      await byId(page, 'wizard-phone-verified').waitFor();
+
+      const chooser = page.waitForEvent('filechooser');
+      await byId(page, 'wizard-main-photo').click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'portrait.png',
+        mimeType: 'image/png',
+        buffer: portraitPng(),
+      });
+      await byId(page, 'alert-dialog-title').getByText('Use this photo?').waitFor();
+      await screenshot(page, 'step-1-use-photo');
+      await page.getByRole('button', { name: 'Use Photo' }).click();
+      await page.getByText('Profile photo updated! ✨', { exact: true }).waitFor();
+      // The photo's save wrote the profile, so the wizard goes on editing it.
+      await byId(page, 'wizard-title').getByText('Edit Profile', { exact: true }).waitFor();
+      await byId(page, 'wizard-main-photo-image').waitFor();
+      await screenshot(page, 'step-1-done');
+      await next(page, 'Basic Details');
+
+      await fill(page, 'fullName', 'Asha Patil');
+      await byId(page, 'wizard-field-dateOfBirth').click();
+      await byId(page, 'wizard-field-dateOfBirth-picker').fill('1996-04-12');
+      await chip(page, 'gender', 'Female');
+      await chip(page, 'maritalStatus', 'Never Married');
+      await fill(page, 'heightInCm', '160');
+      await fill(page, 'weightInKg', '55');
+      await chip(page, 'motherTongue', 'Marathi');
+      await screenshot(page, 'step-2');
+      await next(page, 'Religious & Lifestyle', 'Basic Details');
+
+      await chip(page, 'religion', 'Hindu');
+      await chip(page, 'caste', 'Velorum');
+      await fill(page, 'kuldaivat', 'Khandoba');
+      await chip(page, 'eatingHabits', 'Vegetarian');
+      await screenshot(page, 'step-3');
+      await next(page, 'Career & Location', 'Religious & Lifestyle');
+
+      await fill(page, 'education', 'B.E.');
+      await chip(page, 'employedIn', 'Private');
+      await fill(page, 'occupation', 'Software Engineer');
+      await fill(page, 'annualIncome', '12,00,000');
+      await fill(page, 'city', 'Pune');
+      await fill(page, 'currentAddress', 'Kothrud, Pune');
+      await screenshot(page, 'step-4');
+      await next(page, 'Family Background', 'Career & Location');
+
+      await chip(page, 'familyType', 'Nuclear');
+      await chip(page, 'familyStatus', 'Middle Class');
+      await fill(page, 'noOfBrothers', '1');
+      await screenshot(page, 'step-5');
+      await next(page, 'About You', 'Family Background');
+
+      await fill(page, 'bio', 'I enjoy music, travel and long walks by the river.');
+      await chip(page, 'hobbies', 'Music');
+      await chip(page, 'hobbies', 'Travel');
+      await screenshot(page, 'step-6');
+      await byId(page, 'wizard-save').click();
+      await page.getByText('About You saved successfully! ✅', { exact: true }).waitFor();
+      await byId(page, 'wizard-save').getByText('Saved ✓').waitFor();
+
+      const own = await api<Record<string, unknown>>('/api/v1/profiles/me', {
+        token: member.token,
+      });
+      const expected = {
+        fullName: 'Asha Patil',
+        dateOfBirth: '1996-04-12',
+        annualIncome: 1200000,
+        phone: `+91${digits}`,
+        isPhoneVerified: true,
+        isEmailVerified: true,
+        noOfBrothers: 1,
+      };
+      for (const [key, value] of Object.entries(expected)) {
+        if (own[key] !== value) {
+          throw new Error(`The saved profile has ${key} ${JSON.stringify(own[key])}`);
+        }
+      }
+      if (typeof own.profileImageUrl !== 'string' || !own.profileImageUrl) {
+        throw new Error('The saved profile has no photo');
+      }
+
+      // Both contacts proven: the feed opens instead of the wizard.
+      await byId(page, 'wizard-back').click();
+      await byId(page, 'tab-feed').click();
+      await byId(page, 'feed-screen').waitFor();
+      await screenshot(page, 'feed');
+    },
+  },
+];
