@@ -11,6 +11,7 @@ import { installJsonBodyParser } from './http/jsonBody.js';
 import { registerDevRoutes } from './dev/register.js';
 import { EventBus } from './events.js';
 import { registerDomains } from './routes.js';
+import { seedDemo } from './seed/index.js';
 import { registerMediaRoutes } from './uploads/routes.js';
 
 export type BuiltApp = { app: FastifyInstance; ctx: AppContext };
@@ -50,6 +51,8 @@ export async function buildApp(config: Config, db: Database): Promise<BuiltApp> 
   // Stored files at their public URLs, and the development and test helpers.
   await app.register((r) => registerMediaRoutes(r, ctx));
   await app.register((r) => registerDevRoutes(r, ctx));
+  // Demo members for local runs (development only by default; never in tests).
+  if (config.seedDemo) await seedDemo(ctx, (line) => console.log(line));
 
   return { app, ctx };
 }

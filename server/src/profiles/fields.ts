@@ -60,3 +60,7 @@ export const PROFILE_FIELD_KEYS = Object.keys(PROFILE_FIELDS) as ProfileFieldKey
 
 export const columnOf = (key: string): string =>
   key.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+
+/** Each field with its column and kind, worked out once (rows are converted on every read). */
+export const FIELD_COLUMNS: { key: ProfileFieldKey; column: string; kind: FieldKind }[] =
+  PROFILE_FIELD_KEYS.map((key) => ({ key, column: columnOf(key), kind: PROFILE_FIELDS[key] }));

@@ -1,8 +1,7 @@
-import crypto from 'node:crypto';
 import type { Executor } from '../events.js';
 import { bornYearsAgo, todayInIndia } from './dates.js';
 import { blockedProfileIds } from './relations.js';
-import { profileRows, toProfile, type ProfileRecord, type ProfileRow } from './view.js';
+import { profileRows, toProfile, type ProfileRecord } from './view.js';
 import type { Viewer } from './viewer.js';
 
 export type FeedQuery = {
@@ -17,17 +16,38 @@ export type FeedQuery = {
 /** Rows of the viewer's lists are capped: the screens show them whole, without paging. */
 const LIST_LIMIT = 200;
 
-/** Profiles any member may be shown: finished, not hidden, not the viewer, no block either way. */
-function listed(db: Executor, viewer: Viewer & { profileId: string }) {
-  return profileRows(db, viewer.profileId)
+/** Ids of the profiles a member may be shown: finished, not hidden, not the viewer, no block. */
+function listedIds(db: Executor, me: string) {
+  return db
+    .selectFrom('profiles as p')
+    .select('p.id')
     .where('p.is_complete', '=', 1)
     .where('p.is_hidden', '=', 0)
-    .where('p.id', '!=', viewer.profileId)
-    .where('p.id', 'not in', blockedProfileIds(db, viewer.profileId));
+    .where('p.id', '!=', me)
+    .where('p.id', 'not in', blockedProfileIds(db, me));
 }
 
-const records = (rows: ProfileRow[], viewer: Viewer): ProfileRecord[] =>
-  rows.map((row) => toProfile(row, viewer));
+/**
+ * The full rows of the chosen ids that may still be shown, in the order given. Lists choose
+ * ids on narrow queries first, so the wide rows are read only for what is answered.
+ */
+async function shownInOrder(db: Executor, viewer: Viewer & { profileId: string }, ids: string[]) {
+  if (ids.length === 0) return [];
+  const me = viewer.profileId;
+  const rows = await profileRows(db, me)
+    .where('p.id', 'in', ids)
+    .where('p.is_complete', '=', 1)
+    .where('p.is_hidden', '=', 0)
+    .where('p.id', '!=', me)
+    .where('p.id', 'not in', blockedProfileIds(db, me))
+    .execute();
+  const order = new Map(ids.map((id, i) => [id, i]));
+  rows.sort((a, b) => order.get(a.id)! - order.get(b.id)!);
+  return rows.map((row) => toProfile(row, viewer));
+}
+
+const notPassed = (db: Executor, me: string) =>
+  db.selectFrom('passes').select('target_id').where('profile_id', '=', me);
 
 const hasProfile = (viewer: Viewer): viewer is Viewer & { profileId: string } =>
   viewer.profileId !== undefined;
@@ -39,11 +59,7 @@ export async function feedPage(
 ): Promise<ProfileRecord[]> {
   if (!hasProfile(viewer)) return [];
   const me = viewer.profileId;
-  let query = listed(db, viewer).where(
-    'p.id',
-    'not in',
-    db.selectFrom('passes').select('target_id').where('profile_id', '=', me),
-  );
+  let query = listedIds(db, me).where('p.id', 'not in', notPassed(db, me));
   if (q.gender) query = query.where('p.gender', '=', q.gender);
   const today = todayInIndia();
   // Born on or before this date: at least minAge. Born after: younger than maxAge + 1.
@@ -52,17 +68,99 @@ export async function feedPage(
   if (q.maxAge !== undefined)
     query = query.where('p.date_of_birth', '>', bornYearsAgo(q.maxAge + 1, today));
   if (q.verifiedOnly) query = query.where('p.is_verified', '=', 1);
-  const rows = await query
+  const ids = await query
     .orderBy('p.created_at', 'desc')
     .orderBy('p.id', 'desc')
     .limit(q.size)
     .offset(q.page * q.size)
     .execute();
-  return records(rows, viewer);
+  return shownInOrder(
+    db,
+    viewer,
+    ids.map((r) => r.id),
+  );
 }
 
 export type ListName =
   'shortlisted' | 'matches' | 'rejected' | 'sent' | 'received' | 'accepted' | 'viewers';
+
+/** The ids of a relation list, newest relation first, from the relation's own index. */
+async function relationIds(db: Executor, me: string, name: ListName): Promise<string[]> {
+  type IdQuery = { limit(n: number): { execute(): Promise<{ id: string }[]> } };
+  const take = async (q: IdQuery) => (await q.limit(LIST_LIMIT).execute()).map((r) => r.id);
+  switch (name) {
+    case 'shortlisted':
+      return take(
+        db
+          .selectFrom('shortlists')
+          .select('target_id as id')
+          .where('profile_id', '=', me)
+          .orderBy('created_at', 'desc'),
+      );
+    case 'matches':
+      return take(
+        db
+          .selectFrom('shortlists as s')
+          .innerJoin('shortlists as back', (j) =>
+            j.onRef('back.profile_id', '=', 's.target_id').on('back.target_id', '=', me),
+          )
+          .select('s.target_id as id')
+          .where('s.profile_id', '=', me)
+          .orderBy('back.created_at', 'desc'),
+      );
+    case 'rejected':
+      return take(
+        db
+          .selectFrom('passes')
+          .select('target_id as id')
+          .where('profile_id', '=', me)
+          .orderBy('created_at', 'desc'),
+      );
+    case 'sent':
+      return take(
+        db
+          .selectFrom('connections')
+          .select('addressee_id as id')
+          .where('requester_id', '=', me)
+          .where('status', '=', 'PENDING')
+          .orderBy('updated_at', 'desc'),
+      );
+    case 'received':
+      return take(
+        db
+          .selectFrom('connections')
+          .select('requester_id as id')
+          .where('addressee_id', '=', me)
+          .where('status', '=', 'PENDING')
+          .orderBy('updated_at', 'desc'),
+      );
+    case 'accepted':
+      return take(
+        db
+          .selectFrom('connections')
+          .select((eb) =>
+            eb
+              .case()
+              .when('requester_id', '=', me)
+              .then(eb.ref('addressee_id'))
+              .else(eb.ref('requester_id'))
+              .end()
+              .as('id'),
+          )
+          .where('status', '=', 'ACCEPTED')
+          .where((eb) => eb.or([eb('requester_id', '=', me), eb('addressee_id', '=', me)]))
+          .orderBy('updated_at', 'desc'),
+      );
+    case 'viewers':
+      return take(
+        db
+          .selectFrom('profile_views')
+          .select('viewer_id as id')
+          .where('viewed_id', '=', me)
+          .orderBy('viewed_at', 'desc'),
+      );
+  }
+}
 
 /** The viewer's seven relation lists, newest relation first. */
 export async function relationList(
@@ -71,67 +169,7 @@ export async function relationList(
   name: ListName,
 ): Promise<ProfileRecord[]> {
   if (!hasProfile(viewer)) return [];
-  const me = viewer.profileId;
-  const base = listed(db, viewer);
-  let rows: ProfileRow[];
-  switch (name) {
-    case 'shortlisted':
-      rows = await base
-        .innerJoin('shortlists as s', (j) =>
-          j.onRef('s.target_id', '=', 'p.id').on('s.profile_id', '=', me),
-        )
-        .orderBy('s.created_at', 'desc')
-        .limit(LIST_LIMIT)
-        .execute();
-      break;
-    case 'matches':
-      rows = await base
-        .innerJoin('shortlists as s', (j) =>
-          j.onRef('s.target_id', '=', 'p.id').on('s.profile_id', '=', me),
-        )
-        .innerJoin('shortlists as back', (j) =>
-          j.onRef('back.profile_id', '=', 'p.id').on('back.target_id', '=', me),
-        )
-        .orderBy('back.created_at', 'desc')
-        .limit(LIST_LIMIT)
-        .execute();
-      break;
-    case 'rejected':
-      rows = await base
-        .innerJoin('passes as x', (j) =>
-          j.onRef('x.target_id', '=', 'p.id').on('x.profile_id', '=', me),
-        )
-        .orderBy('x.created_at', 'desc')
-        .limit(LIST_LIMIT)
-        .execute();
-      break;
-    case 'sent':
-    case 'received':
-      rows = await base
-        .where('c.status', '=', 'PENDING')
-        .where(name === 'sent' ? 'c.requester_id' : 'c.addressee_id', '=', me)
-        .orderBy('c.updated_at', 'desc')
-        .limit(LIST_LIMIT)
-        .execute();
-      break;
-    case 'accepted':
-      rows = await base
-        .where('c.status', '=', 'ACCEPTED')
-        .orderBy('c.updated_at', 'desc')
-        .limit(LIST_LIMIT)
-        .execute();
-      break;
-    case 'viewers':
-      rows = await base
-        .innerJoin('profile_views as v', (j) =>
-          j.onRef('v.viewer_id', '=', 'p.id').on('v.viewed_id', '=', me),
-        )
-        .orderBy('v.viewed_at', 'desc')
-        .limit(LIST_LIMIT)
-        .execute();
-      break;
-  }
-  return records(rows, viewer);
+  return shownInOrder(db, viewer, await relationIds(db, viewer.profileId, name));
 }
 
 const DAILY_COUNT = 10;
@@ -140,26 +178,31 @@ const DAILY_POOL = 2000;
 
 const OPPOSITE: Record<string, string> = { Male: 'Female', Female: 'Male' };
 
+/** FNV-1a: a cheap, stable hash for ranking candidates (not for secrets). */
+function fnv1a(text: string, seed = 0x811c9dc5): number {
+  let hash = seed;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
 /**
  * Up to ten members chosen for the viewer for today: the same choice all day, a new one the
- * next. Candidates meet the partner preferences when they are set (all of them when none do).
+ * next. Candidates are of the other gender and meet the partner preferences when they are set
+ * (when nobody does, any candidate). The pool is the longest-standing candidates, so members
+ * joining during the day do not reshuffle it.
  */
 export async function dailyMatches(db: Executor, viewer: Viewer): Promise<ProfileRecord[]> {
   if (!hasProfile(viewer)) return [];
   const me = viewer.profileId;
   const today = todayInIndia();
-  const candidates = () => {
-    let q = listed(db, viewer).where(
-      'p.id',
-      'not in',
-      db.selectFrom('passes').select('target_id').where('profile_id', '=', me),
-    );
-    const opposite = viewer.self?.gender ? OPPOSITE[viewer.self.gender] : undefined;
-    if (opposite) q = q.where('p.gender', '=', opposite);
-    return q;
-  };
+  let candidates = listedIds(db, me).where('p.id', 'not in', notPassed(db, me));
+  const opposite = viewer.self?.gender ? OPPOSITE[viewer.self.gender] : undefined;
+  if (opposite) candidates = candidates.where('p.gender', '=', opposite);
   const p = viewer.preferences;
-  let preferred = candidates();
+  let preferred = candidates;
   if (p) {
     if (p.ageMin !== null)
       preferred = preferred.where('p.date_of_birth', '<=', bornYearsAgo(p.ageMin, today));
@@ -176,25 +219,16 @@ export async function dailyMatches(db: Executor, viewer: Viewer): Promise<Profil
     if (p.motherTongue.length) preferred = preferred.where('p.mother_tongue', 'in', p.motherTongue);
     if (p.occupation.length) preferred = preferred.where('p.occupation', 'in', p.occupation);
   }
-  const pick = async (query: ReturnType<typeof candidates>) => {
-    const pool = await query
-      .clearSelect()
-      .select('p.id')
-      .orderBy('p.created_at', 'desc')
-      .limit(DAILY_POOL)
-      .execute();
-    const rank = (id: string) =>
-      crypto.createHash('sha1').update(`${today}:${me}:${id}`).digest('hex');
-    const chosen = pool
-      .map(({ id }) => ({ id, rank: rank(id) }))
-      .sort((a, b) => (a.rank < b.rank ? -1 : 1))
+  const seed = fnv1a(`${today}:${me}`);
+  const pick = async (query: typeof candidates) => {
+    const pool = await query.orderBy('p.created_at', 'asc').limit(DAILY_POOL).execute();
+    return pool
+      .map(({ id }) => ({ id, rank: fnv1a(id, seed) }))
+      .sort((a, b) => a.rank - b.rank || (a.id < b.id ? -1 : 1))
       .slice(0, DAILY_COUNT)
       .map((x) => x.id);
-    if (chosen.length === 0) return [];
-    const rows = await profileRows(db, me).where('p.id', 'in', chosen).execute();
-    return rows.sort((a, b) => chosen.indexOf(a.id) - chosen.indexOf(b.id));
   };
-  let rows = await pick(preferred);
-  if (rows.length === 0 && p) rows = await pick(candidates());
-  return records(rows, viewer);
+  let chosen = await pick(preferred);
+  if (chosen.length === 0 && p) chosen = await pick(candidates);
+  return shownInOrder(db, viewer, chosen);
 }

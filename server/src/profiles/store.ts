@@ -71,7 +71,7 @@ export async function saveProfile(
   input: ProfileInput,
   backendOnly: Updateable<ProfilesTable> = {},
 ): Promise<string> {
-  return db.transaction().execute(async (trx) => {
+  const write = async (trx: Executor) => {
     if ('email' in input) await assertEmailFree(trx, accountId, input.email);
     const values = { ...columnsOf(input), ...backendOnly, updated_at: nowIso() };
     const existing = await trx
@@ -99,5 +99,7 @@ export async function saveProfile(
     }
     await refreshProfileState(trx, events, accountId);
     return id;
-  });
+  };
+  // Joins the caller's transaction when there is one.
+  return db.isTransaction ? write(db) : db.transaction().execute(write);
 }

@@ -2,7 +2,7 @@ import { sql, type Selectable } from 'kysely';
 import type { AccountsTable } from '../auth/tables.js';
 import type { Executor } from '../events.js';
 import { ageOn } from './dates.js';
-import { columnOf, PROFILE_FIELD_KEYS, PROFILE_FIELDS } from './fields.js';
+import { FIELD_COLUMNS, type FieldKind } from './fields.js';
 import { isEmailProven } from './identity.js';
 import type { ConnectionState, ProfilesTable } from './tables.js';
 import { compatibilityScore, type Preferences } from './compatibility.js';
@@ -62,17 +62,11 @@ export function connectionStatusOf(
 
 export type ProfileRecord = Record<string, unknown> & { id: string };
 
-function fieldValue(row: ProfileRow, key: (typeof PROFILE_FIELD_KEYS)[number]): unknown {
-  const value = (row as unknown as Record<string, unknown>)[columnOf(key)];
+function fieldValue(value: unknown, kind: FieldKind): unknown {
   if (value === null || value === undefined) return undefined;
-  switch (PROFILE_FIELDS[key]) {
-    case 'boolean':
-      return value === 1;
-    case 'list':
-      return JSON.parse(String(value)) as string[];
-    default:
-      return value;
-  }
+  if (kind === 'boolean') return value === 1;
+  if (kind === 'list') return JSON.parse(String(value)) as string[];
+  return value;
 }
 
 /**
@@ -90,8 +84,9 @@ export function toProfile(
   const own = viewer.profileId === row.id;
   const status = own ? undefined : connectionStatusOf(row, viewer.profileId);
   const record: ProfileRecord = { id: row.id, displayId: row.display_id };
-  for (const key of PROFILE_FIELD_KEYS) {
-    const value = fieldValue(row, key);
+  const columns = row as unknown as Record<string, unknown>;
+  for (const { key, column, kind } of FIELD_COLUMNS) {
+    const value = fieldValue(columns[column], kind);
     if (value !== undefined) record[key] = value;
   }
   if (own && (record.email === undefined || record.email === '') && row.account_email) {

@@ -19,10 +19,6 @@ export async function loadViewer(db: Executor, accountId: string): Promise<Viewe
       .selectAll()
       .where('account_id', '=', accountId)
       .executeTakeFirst()) ?? null;
-  return {
-    accountId,
-    profileId: self?.id,
-    self,
-    preferences: self ? await loadPreferences(db, self.id) : null,
-  };
+  const preferences = self ? await loadPreferences(db, self.id) : null;
+  return { accountId, profileId: self?.id, self, preferences };
 }

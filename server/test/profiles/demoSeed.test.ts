@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { seedDemoData, DEMO_SIGN_IN_EMAIL } from '../../src/seed/index.js';
+import { VOCABULARY_FIELDS } from './vocabularies.js';
+import { startTestApp, type TestApp } from '../helpers.js';
+
+let t: TestApp;
+let printed: string;
+beforeAll(async () => {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  t = await startTestApp({ SEED_DEMO: 'on' });
+  printed = log.mock.calls.map((c) => String(c[0])).join('\n');
+  log.mockRestore();
+});
+afterAll(() => t.close());
+
+describe('demo members', () => {
+  it('fill an empty database once, and the start-up line says how to sign in', async () => {
+    const profiles = await t.db.selectFrom('profiles').selectAll().execute();
+    expect(profiles.length).toBeGreaterThanOrEqual(30);
+    expect(profiles.every((p) => p.is_complete === 1)).toBe(true);
+    expect(printed).toContain(`/dev/outbox?to=${DEMO_SIGN_IN_EMAIL}`);
+    expect(await seedDemoData(t.ctx)).toBe(false);
+    expect(await t.db.selectFrom('profiles').select('id').execute()).toHaveLength(profiles.length);
+  });
+
+  it.each(VOCABULARY_FIELDS)('use every option of %s', async (column, options) => {
+    const rows = await t.db.selectFrom('profiles').select(column).execute();
+    const used = new Set(
+      rows.flatMap((r) => (column === 'hobbies' ? JSON.parse(String(r[column])) : [r[column]])),
+    );
+    for (const option of options) expect(used, option).toContain(option);
+  });
+
+  it('give the demo member connections, requests and a mutual match to look at', async () => {
+    const code = async () => {
+      await t.request('POST', '/api/v1/auth/email-otp', { body: { email: DEMO_SIGN_IN_EMAIL } });
+      return (await t.request('GET', `/dev/outbox?to=${DEMO_SIGN_IN_EMAIL}`)).body.items[0].code;
+    };
+    const signIn = await t.request('POST', '/api/v1/auth/verify-email-otp', {
+      body: { email: DEMO_SIGN_IN_EMAIL, otp: await code() },
+    });
+    const count = async (path: string) =>
+      (await t.request('GET', `/api/v1/profiles/${path}`, { token: signIn.body.token })).body.items
+        .length;
+    expect(await count('connections/accepted')).toBeGreaterThan(0);
+    expect(await count('connections/received')).toBeGreaterThan(0);
+    expect(await count('connections/sent')).toBeGreaterThan(0);
+    expect(await count('matches')).toBeGreaterThan(0);
+    expect(await count('feed')).toBe(20);
+  });
+});
