@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadConfig } from '../../src/config.js';
+import { startTestApp, type TestApp } from '../helpers.js';
+
+describe('test-mode seeding routes', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp();
+  });
+  afterAll(() => t.close());
+
+  it('make signed-in members with the fields asked for, and connect them', async () => {
+    const a = await t.request('POST', '/dev/test/members', {
+      body: { fullName: 'Asha Patil', gender: 'Female', city: 'Nashik', password: 'secret12' },
+    });
+    expect(a.status).toBe(200);
+    expect(a.body).toMatchObject({
+      token: expect.any(String),
+      accountId: expect.any(String),
+      profileId: expect.any(String),
+      email: expect.stringContaining('@'),
+      phone: expect.stringMatching(/^\+91\d{10}$/),
+    });
+    const me = await t.request('GET', '/api/v1/profiles/me', { token: a.body.token });
+    expect(me.body).toMatchObject({ fullName: 'Asha Patil', city: 'Nashik', isVerified: true });
+    const login = await t.request('POST', '/api/v1/auth/email-login', {
+      body: { email: a.body.email, password: 'secret12' },
+    });
+    expect(login.status).toBe(200);
+
+    const b = await t.request('POST', '/dev/test/members', { body: { verified: false } });
+    const unfinished = await t.request('GET', '/api/v1/profiles/me', { token: b.body.token });
+    expect(unfinished.body).toMatchObject({ isPhoneVerified: false, isEmailVerified: false });
+    const bare = await t.request('POST', '/dev/test/members', { body: { withProfile: false } });
+    expect(bare.body.profileId).toBeUndefined();
+
+    const c = await t.request('POST', '/dev/test/members', { body: {} });
+    const linked = await t.request('POST', '/dev/test/connect', {
+      body: { tokenA: a.body.token, profileIdB: c.body.profileId },
+    });
+    expect(linked.body).toEqual({ connectionStatus: 'ACCEPTED' });
+    const seen = await t.request('GET', `/api/v1/profiles/${c.body.profileId}`, {
+      token: a.body.token,
+    });
+    expect(seen.body).toMatchObject({ connectionStatus: 'ACCEPTED', phone: c.body.phone });
+  });
+});
+
+describe('the /dev routes by mode', () => {
+  it.each([
+    ['development', { APP_ENV: 'development' }, 200, 404],
+    [
+      'production',
+      {
+        APP_ENV: 'production',
+        TOKEN_PEPPER: 'p',
+        UPLOAD_SIGNING_SECRET: 's',
+        PUBLIC_BASE_URL: 'https://example.com',
+        SMTP_URL: 'smtp://127.0.0.1:1',
+      },
+      404,
+      404,
+    ],
+  ])('in %s: outbox %s, seeding %s', async (_mode, env, outbox, seeding) => {
+    const t = await startTestApp({ SEED_DEMO: 'off', ...env });
+    try {
+      expect((await t.request('GET', '/dev/outbox?to=a@example.com')).status).toBe(outbox);
+      expect((await t.request('POST', '/dev/test/members', { body: {} })).status).toBe(seeding);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('production refuses to start without an SMTP server for its mail', async () => {
+    await expect(
+      startTestApp({
+        APP_ENV: 'production',
+        TOKEN_PEPPER: 'p',
+        UPLOAD_SIGNING_SECRET: 's',
+        PUBLIC_BASE_URL: 'https://example.com',
+      }),
+    ).rejects.toThrow(/SMTP_URL/);
+  });
+
+  it('production refuses the emulator setting', () => {
+    expect(() =>
+      loadConfig({
+        APP_ENV: 'production',
+        TOKEN_PEPPER: 'p',
+        UPLOAD_SIGNING_SECRET: 's',
+        PUBLIC_BASE_URL: 'https://example.com',
+        FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+      }),
+    ).toThrow(/FIREBASE_AUTH_EMULATOR_HOST/);
+  });
+});
