@@ -67,17 +67,52 @@ async function next(page: Page, nextTitle: string, savedTitle?: string) {
   await expectHeading(page, nextTitle);
 }
 
+type Codes = {
+  waitForMailedCode: (to: string, seen?: number) => Promise<string>;
+  waitForSmsCode: (phone: string, seen?: number) => Promise<string>;
+};
+
+/** Proves the locked sign-in e-mail with the mailed code and a new number with the SMS code. */
+async function proveContacts(page: Page, email: string, digits: string, codes: Codes) {
+  await byId(page, 'wizard-email-send').click();
+  await page.getByText(`OTP sent to ${email}`, { exact: true }).waitFor();
+  await byId(page, 'wizard-email-code').fill(await codes.waitForMailedCode(email));
+  await byId(page, 'wizard-email-verify').click();
+  await byId(page, 'wizard-email-verified').waitFor();
+
+  await fill(page, 'phoneNumber', digits);
+  await byId(page, 'wizard-phone-send').click();
+  await byId(page, 'wizard-phone-code-panel').waitFor({ timeout: 30_000 });
+  await byId(page, 'wizard-phone-code').fill(await codes.waitForSmsCode(`+91${digits}`));
+  await byId(page, 'wizard-phone-verify').click();
+  await byId(page, 'wizard-phone-verified').waitFor();
+}
+
+/** A fresh ten-digit number for each run, so no other account holds it. */
+const freshNumber = (lead: string) => `${lead}${String(Date.now()).slice(-8)}`;
+
+/** Opens the wizard for a member without a profile, signed in by e-mail only. */
+async function openWizardAsNewMember(page: Page, signIn: () => Promise<void>) {
+  await signIn();
+  await byId(page, 'tab-feed').click();
+  await byId(page, 'profile-wizard').waitFor();
+  await byId(page, 'wizard-title').getByText('Complete Profile', { exact: true }).waitFor();
+  await expectHeading(page, 'Photos & Contact');
+}
+
+const EXPECTED_ERRORS = [
+  // Until the profile exists the root's loads of it are refused; the emulator serves no
+  // reCAPTCHA Enterprise settings, so Firebase falls back to the v2 check.
+  /status of 404 .*\/api\/v1\/profiles\/me/,
+  /\[fetchAppData\].*You have no profile yet/,
+  /status of 501 .*recaptchaConfig/,
+];
+
 export const journeys: Journey[] = [
   {
     name: 'a new member fills the six profile steps, proves both contacts and reaches the feed',
     timeoutMs: 180_000,
-    // Until the profile exists the root's loads of it are refused; the emulator serves no
-    // reCAPTCHA Enterprise settings, so Firebase falls back to the v2 check.
-    allowConsoleErrors: [
-      /status of 404 .*\/api\/v1\/profiles\/me/,
-      /\[fetchAppData\].*You have no profile yet/,
-      /status of 501 .*recaptchaConfig/,
-    ],
+    allowConsoleErrors: EXPECTED_ERRORS,
     run: async ({
       page,
       seedMember,
@@ -89,29 +124,12 @@ export const journeys: Journey[] = [
     }) => {
       const member = await seedMember({ withProfile: false, verified: false });
       const email = member.email as string;
-      const digits = `98${String(Date.now()).slice(-8)}`;
+      const digits = freshNumber('98');
 
       // A member who signed up with an e-mail address: the store knows no phone yet.
-      await signInAs(page, { ...member, phone: null });
-      await byId(page, 'tab-feed').click();
-      await byId(page, 'profile-wizard').waitFor();
-      await byId(page, 'wizard-title').getByText('Complete Profile', { exact: true }).waitFor();
-      await expectHeading(page, 'Photos & Contact');
+      await openWizardAsNewMember(page, () => signInAs(page, { ...member, phone: null }));
       await screenshot(page, 'step-1-empty');
-
-      // The sign-in e-mail is locked in its field but still has to be proved.
-      await byId(page, 'wizard-email-send').click();
-      await page.getByText(`OTP sent to ${email}`, { exact: true }).waitFor();
-      await byId(page, 'wizard-email-code').fill(await waitForMailedCode(email));
-      await byId(page, 'wizard-email-verify').click();
-      await byId(page, 'wizard-email-verified').waitFor();
-
-      await fill(page, 'phoneNumber', digits);
-      await byId(page, 'wizard-phone-send').click();
-      await byId(page, 'wizard-phone-code-panel').waitFor({ timeout: 30_000 });
-      await byId(page, 'wizard-phone-code').fill(await waitForSmsCode(`+91${digits}`));
-      await byId(page, 'wizard-phone-verify').click();
-      await byId(page, 'wizard-phone-verified').waitFor();
+      await proveContacts(page, email, digits, { waitForMailedCode, waitForSmsCode });
 
       const chooser = page.waitForEvent('filechooser');
       await byId(page, 'wizard-main-photo').click();
@@ -199,6 +217,63 @@ export const journeys: Journey[] = [
       await byId(page, 'tab-feed').click();
       await byId(page, 'feed-screen').waitFor();
       await screenshot(page, 'feed');
+    },
+  },
+  {
+    name: 'a new member proves both contacts, goes straight to the last step and submits the profile',
+    timeoutMs: 120_000,
+    allowConsoleErrors: EXPECTED_ERRORS,
+    run: async ({
+      page,
+      seedMember,
+      signInAs,
+      waitForMailedCode,
+      waitForSmsCode,
+      api,
+      screenshot,
+    }) => {
+      const member = await seedMember({ withProfile: false, verified: false });
+      const digits = freshNumber('97');
+      await openWizardAsNewMember(page, () => signInAs(page, { ...member, phone: null }));
+      await proveContacts(page, member.email as string, digits, {
+        waitForMailedCode,
+        waitForSmsCode,
+      });
+
+      // Tabs move without saving, so the profile is first written by the final submit.
+      await byId(page, 'wizard-tab-2').click();
+      await fill(page, 'fullName', 'Meera Jadhav');
+      await chip(page, 'gender', 'Female');
+      await byId(page, 'wizard-tab-4').click();
+      await chip(page, 'employedIn', 'Govt');
+      await fill(page, 'occupation', 'Teacher');
+      await fill(page, 'annualIncome', '6,50,000');
+      await byId(page, 'wizard-tab-6').click();
+      await fill(page, 'bio', 'Short bio');
+      if (!(await byId(page, 'wizard-submit').isDisabled())) {
+        throw new Error('"Complete Profile" is enabled with a bio under 20 characters');
+      }
+      await fill(page, 'bio', 'I teach mathematics and love Marathi theatre.');
+      await screenshot(page, 'before-submit');
+      await byId(page, 'wizard-submit').click();
+      await byId(page, 'feed-screen').waitFor();
+
+      const own = await api<Record<string, unknown>>('/api/v1/profiles/me', {
+        token: member.token,
+      });
+      const expected = {
+        fullName: 'Meera Jadhav',
+        occupation: 'Teacher',
+        annualIncome: 650000,
+        isPhoneVerified: true,
+        isEmailVerified: true,
+      };
+      for (const [key, value] of Object.entries(expected)) {
+        if (own[key] !== value) {
+          throw new Error(`The created profile has ${key} ${JSON.stringify(own[key])}`);
+        }
+      }
+      await screenshot(page, 'feed-after-submit');
     },
   },
 ];

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Typography } from '../../../theme';
@@ -37,6 +37,8 @@ export function WizardInput({
   ...textInput
 }: WizardInputProps) {
   const locked = editable === false;
+  // The box shows the focus, so the browser's own outline around the bare field is dropped.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.block}>
       {label ? <FieldLabel label={label} required={required} /> : null}
@@ -45,6 +47,7 @@ export function WizardInput({
           styles.box,
           multiline ? styles.boxMultiline : null,
           locked ? styles.boxLocked : null,
+          focused ? styles.boxFocused : null,
           error ? styles.boxError : null,
         ]}
       >
@@ -57,6 +60,14 @@ export function WizardInput({
           accessibilityLabel={textInput.accessibilityLabel ?? label}
           value={value}
           onChangeText={onChangeText}
+          onFocus={(event) => {
+            setFocused(true);
+            textInput.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            textInput.onBlur?.(event);
+          }}
           editable={!locked}
           multiline={multiline}
           placeholderTextColor={KIT.hint}
@@ -100,10 +111,11 @@ const styles = StyleSheet.create({
   },
   boxMultiline: { minHeight: 104, alignItems: 'flex-start', paddingVertical: 6 },
   boxLocked: { backgroundColor: KIT.lockedFill },
+  boxFocused: { borderColor: KIT.teal },
   boxError: { borderColor: KIT.error },
   icon: { marginRight: 8 },
   // minWidth 0 lets the field shrink beside its unit in a half-width box (browsers size inputs).
-  field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 10 },
+  field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 10, outlineWidth: 0 },
   fieldMultiline: { minHeight: 92 },
   right: { marginLeft: 8 },
 });
