@@ -23,6 +23,7 @@ export interface AuthTables {
   accounts: AccountsTable;
   sessions: SessionsTable;
   one_time_codes: OneTimeCodesTable;
+  login_failures: LoginFailuresTable;
 }
 
 export interface OneTimeCodesTable {
@@ -33,4 +34,12 @@ export interface OneTimeCodesTable {
   expires_at: string;
   sent_at: string;
   failed_tries: Generated<number>;
+  window_started_at: string | null;
+  sent_in_window: Generated<number>;
+}
+
+export interface LoginFailuresTable {
+  email: string;
+  failures: number;
+  window_started_at: string;
 }

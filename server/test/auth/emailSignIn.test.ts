@@ -120,6 +120,57 @@ describe('e-mail code sign-in', () => {
   });
 });
 
+describe('limits against guessing', () => {
+  it('sends at most ten codes an hour to one address', async () => {
+    const email = freshEmail();
+    for (let i = 0; i < 10; i += 1) {
+      expect((await t.request('POST', `${AUTH}/email-otp`, { body: { email } })).status).toBe(200);
+      await ageLastCode(email, 31);
+    }
+    const eleventh = await t.request('POST', `${AUTH}/email-otp`, { body: { email } });
+    expect(eleventh).toMatchObject({
+      status: 429,
+      body: { message: expect.stringMatching(/an hour/) },
+    });
+    await t.db
+      .updateTable('one_time_codes')
+      .set({ window_started_at: new Date(Date.now() - 3_601_000).toISOString() })
+      .where('target', '=', email)
+      .execute();
+    expect((await t.request('POST', `${AUTH}/email-otp`, { body: { email } })).status).toBe(200);
+  });
+
+  it('pauses password sign-in after ten failures, even for the right password', async () => {
+    const email = freshEmail();
+    await t.request('POST', `${AUTH}/email-register`, { body: { email, password: 'kolhapur' } });
+    const login = (password: string) =>
+      t.request('POST', `${AUTH}/email-login`, { body: { email, password } });
+    for (let i = 0; i < 10; i += 1) expect((await login('wrong-one')).status).toBe(401);
+    const paused = await login('kolhapur');
+    expect(paused).toMatchObject({
+      status: 429,
+      body: { message: expect.stringMatching(/15 minutes/) },
+    });
+    // A new password through a mailed code lifts the pause.
+    const reset = await t.request('POST', `${AUTH}/reset-password`, {
+      body: { email, otp: await requestCode(email), password: 'satara22' },
+    });
+    expect(reset.status).toBe(200);
+    expect((await login('satara22')).status).toBe(200);
+  });
+
+  it('says when a code was used already', async () => {
+    const email = freshEmail();
+    const otp = await requestCode(email);
+    await t.request('POST', `${AUTH}/verify-email-otp`, { body: { email, otp } });
+    const again = await t.request('POST', `${AUTH}/verify-email-otp`, { body: { email, otp } });
+    expect(again).toMatchObject({
+      status: 400,
+      body: { message: 'This code was used already. Please ask for a new code.' },
+    });
+  });
+});
+
 describe('linking a proven address', () => {
   it('links the address to the bearer account only, whatever phone the body names', async () => {
     const me = await createMember(t, { verified: false });
