@@ -20,7 +20,7 @@ const MEMBERS = 2000;
 const MESSAGES_PER_CONVERSATION = 30;
 const NOTIFICATIONS_PER_MEMBER = 5;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
-const RATES = [250, 500, 1000, 2000, 4000, 8000, 16000];
+const RATES = [250, 375, 500, 750, 1000, 1500, 2000, 3000, 4000, 6000, 8000, 12000, 16000, 24000];
 const P99_LIMIT_MS = 50;
 
 // Requests per second one member with an open thread makes: 1/4 + 1/25 + 1/30.

@@ -48,20 +48,73 @@ export async function openConversation(db: Executor, me: string, other: string):
   return row.id;
 }
 
-/** A conversation the caller belongs to and that no block closes; anything else reads missing. */
+/**
+ * A conversation the caller belongs to and that no block closes, with the other member's last
+ * activity; anything else reads missing. One query: the open thread polls it every 4 s.
+ */
 export async function memberConversation(
   db: Executor,
   me: string,
   id: string,
-): Promise<ConversationRow> {
+): Promise<ConversationRow & { otherLastActiveAt: string | null }> {
   const row = await db
-    .selectFrom('conversations')
-    .select(['id', 'low_id', 'high_id', 'low_unread', 'high_unread', 'last_text', 'last_at'])
-    .where('id', '=', id)
+    .selectFrom('conversations as c')
+    .innerJoin('profiles as p', (join) =>
+      join.on((eb) =>
+        eb(
+          'p.id',
+          '=',
+          eb
+            .case()
+            .when('c.low_id', '=', me)
+            .then(eb.ref('c.high_id'))
+            .else(eb.ref('c.low_id'))
+            .end(),
+        ),
+      ),
+    )
+    .innerJoin('accounts as a', 'a.id', 'p.account_id')
+    .select((eb) => [
+      'c.id',
+      'c.low_id',
+      'c.high_id',
+      'c.low_unread',
+      'c.high_unread',
+      'c.last_text',
+      'c.last_at',
+      'a.last_active_at',
+      eb
+        .exists(
+          eb
+            .selectFrom('blocks')
+            .select('blocker_id')
+            .where((w) =>
+              w.or([
+                w.and([
+                  w('blocker_id', '=', w.ref('c.low_id')),
+                  w('blocked_id', '=', w.ref('c.high_id')),
+                ]),
+                w.and([
+                  w('blocker_id', '=', w.ref('c.high_id')),
+                  w('blocked_id', '=', w.ref('c.low_id')),
+                ]),
+              ]),
+            ),
+        )
+        .as('blocked'),
+    ])
+    .where('c.id', '=', id)
+    .where((eb) => eb.or([eb('c.low_id', '=', me), eb('c.high_id', '=', me)]))
     .executeTakeFirst();
-  if (!row || (row.low_id !== me && row.high_id !== me)) throw notFound('Conversation not found.');
-  if (await isBlockedEitherWay(db, row.low_id, row.high_id)) {
-    throw notFound('Conversation not found.');
-  }
-  return row;
+  if (!row || row.blocked) throw notFound('Conversation not found.');
+  return {
+    id: row.id,
+    low_id: row.low_id,
+    high_id: row.high_id,
+    low_unread: row.low_unread,
+    high_unread: row.high_unread,
+    last_text: row.last_text,
+    last_at: row.last_at,
+    otherLastActiveAt: row.last_active_at,
+  };
 }

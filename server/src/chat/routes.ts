@@ -35,16 +35,6 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
     return profileId;
   };
 
-  const lastActiveOf = async (profileId: string): Promise<string | null> => {
-    const row = await db
-      .selectFrom('profiles')
-      .innerJoin('accounts', 'accounts.id', 'profiles.account_id')
-      .select('accounts.last_active_at')
-      .where('profiles.id', '=', profileId)
-      .executeTakeFirst();
-    return row?.last_active_at ?? null;
-  };
-
   /** The caller's conversations that no block closes. */
   const mine = (profileId: string) =>
     db
@@ -177,7 +167,7 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
         createdAt: m.created_at,
       })),
       hasMore,
-      otherLastActiveAt: await lastActiveOf(otherOf(conversation, profileId)),
+      otherLastActiveAt: conversation.otherLastActiveAt,
     };
   });
 
