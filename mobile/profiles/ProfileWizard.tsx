@@ -1,20 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../components/Button';
 import { SimpleToast } from '../components/SimpleToast';
-import { backButton } from '../platform/backButton';
 import { RecaptchaVerifier, type RecaptchaHandle } from '../platform/recaptchaVerifier';
 import type { Profile, ProfilePayload } from '../services/apiTypes';
 import { auth } from '../services/auth';
 import { firebaseConfig } from '../services/firebaseConfig';
-import { calculateProfileCompletion } from '../services/profileCompletion';
 import { uploadToR2 } from '../services/uploadToR2';
-import { showToast, useAppDispatch, useAppSelector } from '../store';
+import { useAppSelector } from '../store';
 import { Typography } from '../theme';
-import { buildFullPayload, buildSectionPayload } from './profilePayload';
+import { completionOf } from './wizard/formCompletion';
 import { isSectionChanged } from './wizard/sectionSignature';
 import { AboutStep } from './wizard/steps/AboutStep';
 import { BasicStep } from './wizard/steps/BasicStep';
@@ -23,15 +21,16 @@ import { FamilyStep } from './wizard/steps/FamilyStep';
 import { HabitsStep } from './wizard/steps/HabitsStep';
 import { PhotosStep } from './wizard/steps/PhotosStep';
 import { UploadOverlay } from './wizard/photos/UploadOverlay';
-import { canProceed, stepCompletion, stepErrors, submitBlockers } from './wizard/stepRules';
+import { canProceed, stepCompletion } from './wizard/stepRules';
 import { useContactVerification } from './wizard/useContactVerification';
 import { useReferral } from './wizard/useReferral';
 import { useWizardForm } from './wizard/useWizardForm';
 import { useWizardPhotos } from './wizard/useWizardPhotos';
+import { useWizardSteps, type BannerType } from './wizard/useWizardSteps';
 import { WizardFooter } from './wizard/WizardFooter';
 import { WizardHeader } from './wizard/WizardHeader';
-import { STEP_COUNT, stepTitle, WIZARD_STEPS, type WizardErrors } from './wizard/wizardForm';
-import type { WizardIdentity, WizardState } from './wizard/wizardState';
+import { WIZARD_STEPS } from './wizard/wizardForm';
+import type { WizardIdentity } from './wizard/wizardState';
 
 export type ProfileWizardProps = {
   /** The final submit (create mode): creates the profile; a failure arrives as its error. */
@@ -52,47 +51,7 @@ export type ProfileWizardProps = {
   onRefresh?: () => unknown;
 };
 
-type BannerState = { message: string; type: 'success' | 'error' | 'warning' | 'info' };
-
-const errorText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : undefined;
-
-/** A profile made from the form, for the completion figure in the header. */
-function completionOf(state: WizardState, identity: WizardIdentity): number {
-  const f = state.form;
-  const gallery = state.galleryPreviews.length > 0 ? state.galleryPreviews : f.galleryUrls;
-  return calculateProfileCompletion(
-    {
-      phone: f.phoneNumber || identity.authPhone || undefined,
-      isPhoneVerified: state.isPhoneVerified,
-      email: f.email || identity.authEmail || undefined,
-      isEmailVerified: state.isEmailVerified,
-      profileImageUrl: state.mainPreview || f.mainImageUrl,
-      galleryImages: gallery,
-      fullName: f.fullName,
-      dateOfBirth: f.dateOfBirth,
-      gender: f.gender,
-      maritalStatus: f.maritalStatus,
-      heightInCm: f.heightInCm as unknown as number,
-      weightInKg: f.weightInKg as unknown as number,
-      motherTongue: f.motherTongue,
-      religion: f.religion,
-      caste: f.caste,
-      eatingHabits: f.eatingHabits,
-      education: f.education,
-      employedIn: f.employedIn,
-      occupation: f.occupation,
-      annualIncome: f.annualIncome as unknown as number,
-      city: f.city,
-      currentAddress: f.currentAddress,
-      familyType: f.familyType,
-      familyStatus: f.familyStatus,
-      bio: f.bio,
-      hobbies: f.hobbies,
-    },
-    identity,
-  ).percentage;
-}
+type BannerState = { message: string; type: BannerType };
 
 /** The member's own profile in six steps: created at the end, or edited step by step. */
 export function ProfileWizard({
@@ -105,7 +64,6 @@ export function ProfileWizard({
   refreshing = false,
   onRefresh,
 }: ProfileWizardProps) {
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const authState = useAppSelector((s) => s.auth);
   const token = authState.token;
@@ -123,52 +81,24 @@ export function ProfileWizard({
 
   const createMode = !initialData;
   const control = useWizardForm(initialData, createMode && profileMissing, identity);
-  const { state, latest, setField } = control;
+  const { state, setField } = control;
   const step = state.form.step;
 
-  const [errors, setErrors] = useState<WizardErrors>({});
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const submitted = useRef(false);
   const [banner, setBanner] = useState<BannerState>({ message: '', type: 'success' });
   const showBanner = useCallback(
     (message: string, type: BannerState['type']) => setBanner({ message, type }),
     [],
   );
   const recaptcha = useRef<RecaptchaHandle | null>(null);
-
-  const saveSection = onSaveSection ?? onComplete;
-
-  const getPayload = useCallback(
-    (overrides: ProfilePayload = {}): ProfilePayload => ({
-      ...buildSectionPayload(latest().form),
-      ...overrides,
-    }),
-    [latest],
-  );
-
-  const performSave = useCallback(
-    async (overrides?: ProfilePayload, silent = false): Promise<boolean> => {
-      const payload = getPayload(overrides);
-      try {
-        await saveSection(payload);
-        if (!silent) {
-          showBanner(`${stepTitle(latest().form.step)} saved successfully! ✅`, 'success');
-        }
-        return true;
-      } catch (error) {
-        console.warn('[ProfileWizard] Save error:', error);
-        if (!silent) showBanner(errorText(error) ?? 'Failed to save section.', 'error');
-        return false;
-      }
-    },
-    [getPayload, latest, saveSection, showBanner],
-  );
-
-  const saveSilently = useCallback(
-    (overrides: ProfilePayload) => performSave(overrides, true),
-    [performSave],
-  );
+  const steps = useWizardSteps({
+    control,
+    initialData,
+    onComplete,
+    onSaveSection,
+    onBack,
+    showBanner,
+  });
+  const { errors, saving } = steps;
 
   const verification = useContactVerification({
     control,
@@ -183,98 +113,13 @@ export function ProfileWizard({
     control,
     token,
     upload: uploadToR2,
-    saveSilently,
+    saveSilently: steps.saveSilently,
     banner: showBanner,
     onPhotoChanged,
   });
 
   const proceed = canProceed(step, state);
   const changed = isSectionChanged(step, state.form, initialData);
-
-  const goTo = useCallback((next: number) => setField('step', next), [setField]);
-
-  const handleSaveSection = useCallback(async () => {
-    const current = latest();
-    const at = current.form.step;
-    if (!canProceed(at, current) || !isSectionChanged(at, current.form, initialData)) return;
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      await performSave();
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  }, [initialData, latest, performSave]);
-
-  const handleNext = useCallback(async () => {
-    const current = latest();
-    const at = current.form.step;
-    const found = stepErrors(at, current);
-    setErrors(found);
-    if (Object.keys(found).length > 0) {
-      dispatch(
-        showToast({ message: 'Please correct the errors before proceeding.', type: 'warning' }),
-      );
-      return;
-    }
-    if (isSectionChanged(at, current.form, initialData)) await handleSaveSection();
-    if (at < STEP_COUNT) {
-      goTo(at + 1);
-      setErrors({});
-    }
-  }, [dispatch, goTo, handleSaveSection, initialData, latest]);
-
-  const handleBack = useCallback(() => {
-    const at = latest().form.step;
-    if (at > 1) goTo(at - 1);
-    setErrors({});
-  }, [goTo, latest]);
-
-  const handleSubmit = useCallback(async () => {
-    const current = latest();
-    if (!canProceed(STEP_COUNT, current) || busy.current || submitted.current) return;
-    // Numbers typed on other steps that hold no number would be dropped silently: send the
-    // member there first.
-    const [blocker] = submitBlockers(current);
-    if (blocker) {
-      goTo(blocker.step);
-      setErrors(blocker.errors);
-      dispatch(
-        showToast({ message: 'Please correct the errors before proceeding.', type: 'warning' }),
-      );
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    try {
-      await onComplete(buildFullPayload(current.form));
-      // The profile exists now: never send it again, whatever the root does next.
-      submitted.current = true;
-      await control.discardDraft();
-    } catch (error) {
-      dispatch(
-        showToast({ message: errorText(error) ?? 'Error submitting profile.', type: 'error' }),
-      );
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  }, [control, dispatch, goTo, latest, onComplete]);
-
-  // Hardware back: one step back, and out of the wizard from the first step. Always consumed.
-  useEffect(
-    () =>
-      backButton.subscribe(() => {
-        const at = latest().form.step;
-        if (at > 1) goTo(at - 1);
-        else onBack();
-        return true;
-      }),
-    [goTo, latest, onBack],
-  );
-
   const percentage = completionOf(state, identity);
   const stepPercentages = WIZARD_STEPS.map(({ step: n }) => stepCompletion(n, state));
   const waiting = !initialData && !profileMissing;
@@ -325,7 +170,7 @@ export function ProfileWizard({
         percentage={percentage}
         stepPercentages={stepPercentages}
         onBack={onBack}
-        onTab={goTo}
+        onTab={steps.goTo}
       />
       {waiting ? (
         <View style={styles.waiting} testID="wizard-profile-unavailable">
@@ -362,10 +207,10 @@ export function ProfileWizard({
             changed={changed}
             saving={saving}
             uploading={photos.uploading}
-            onBack={handleBack}
-            onNext={() => void handleNext()}
-            onSave={() => void handleSaveSection()}
-            onSubmit={() => void handleSubmit()}
+            onBack={steps.handleBack}
+            onNext={() => void steps.handleNext()}
+            onSave={() => void steps.handleSaveSection()}
+            onSubmit={() => void steps.handleSubmit()}
           />
         </>
       )}
