@@ -1,6 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 /** An HTML page made by the app, or a remote page. */
 export type WebViewSource = { html: string; baseUrl?: string } | { uri: string };
@@ -15,7 +14,20 @@ export type AppWebViewProps = {
   allowsFullscreenVideo?: boolean;
 };
 
-/** Tests replace this module with platform/testing/FakeWebView (`jest.mock`). */
+type NativeWebView = typeof import('react-native-webview').WebView;
+let nativeWebView: NativeWebView | undefined;
+
+/**
+ * Loaded on first use: the native module is absent under Jest, where tests replace this module
+ * with platform/testing/FakeWebView (`jest.mock`). The same component is returned every time.
+ */
+function loadWebView(): NativeWebView {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  nativeWebView ??= (require('react-native-webview') as typeof import('react-native-webview'))
+    .WebView;
+  return nativeWebView;
+}
+
 export function AppWebView({
   source,
   onMessage,
@@ -23,7 +35,9 @@ export function AppWebView({
   testID,
   allowsFullscreenVideo,
 }: AppWebViewProps) {
+  const WebView = loadWebView();
   return (
+    // eslint-disable-next-line react-hooks/static-components -- one module-level component, loaded lazily
     <WebView
       testID={testID}
       style={style}
