@@ -55,6 +55,18 @@ describe('draft', () => {
     });
   });
 
+  it('leaving within 1.5 s of a change writes nothing', async () => {
+    jest.useFakeTimers();
+    h = setUpWizard({ token: 'bearer-1', phone: '+919876543210' });
+    const { unmount } = await h.mount({ profileMissing: true });
+    await fireEvent.press(screen.getByTestId('wizard-tab-2'));
+    await fireEvent.changeText(field('fullName'), 'Asha');
+    await act(() => jest.advanceTimersByTime(DRAFT_DELAY_MS - 1));
+    await unmount();
+    await act(() => jest.advanceTimersByTime(DRAFT_DELAY_MS));
+    expect(drafted(PHONE_KEY)?.fullName).toBeUndefined();
+  });
+
   it('without a sign-in phone or e-mail reads nothing and writes under "guest"', async () => {
     jest.useFakeTimers();
     storage.data.set('profile_draft_guest', JSON.stringify({ fullName: 'Old' }));
