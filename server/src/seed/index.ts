@@ -1,6 +1,7 @@
 import type { AppContext } from '../context.js';
 import { makeMember } from '../dev/makeMember.js';
 import { acceptConnection, sendConnection, shortlist } from '../profiles/actions.js';
+import { seedActivity } from './activity.js';
 import { demoMembers } from './demoMembers.js';
 
 /** The member whose sign-in the start-up line shows. */
@@ -51,6 +52,7 @@ export async function seedDemoData(ctx: AppContext): Promise<boolean> {
  */
 export async function seedDemo(ctx: AppContext, log: (line: string) => void): Promise<void> {
   const seeded = await seedDemoData(ctx);
+  if (seeded) await seedActivity(ctx, log);
   const demo = await ctx.db
     .selectFrom('accounts')
     .select('id')
