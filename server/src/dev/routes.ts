@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { objectBody } from '../auth/requestBody.js';
 import { z } from 'zod';
+import { accountBy } from '../auth/accounts.js';
 import { findMember } from '../auth/session.js';
 import type { AppContext } from '../context.js';
-import { notFound, unauthorized } from '../http/errors.js';
+import { conflict, notFound, unauthorized } from '../http/errors.js';
 import { parse } from '../http/validate.js';
 import { acceptConnection, sendConnection } from '../profiles/actions.js';
 import { profileIdOfAccount } from '../profiles/relations.js';
@@ -37,6 +38,13 @@ const memberBody = z
 export async function registerTestSeedRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   app.post('/dev/test/members', async (request) => {
     const body = parse(memberBody, objectBody(request.body)) as MemberOverrides;
+    const email = body.email?.trim().toLowerCase();
+    if (email && (await accountBy(ctx.db, 'email', email))) {
+      throw conflict('This e-mail address is already registered.');
+    }
+    if (body.phone && (await accountBy(ctx.db, 'phone', body.phone))) {
+      throw conflict('This mobile number is already registered.');
+    }
     return makeMember(ctx.db, ctx.events, ctx.config.tokenPepper, body);
   });
 

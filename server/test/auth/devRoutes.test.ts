@@ -28,6 +28,8 @@ describe('test-mode seeding routes', () => {
     });
     expect(login.status).toBe(200);
 
+    const twin = await t.request('POST', '/dev/test/members', { body: { email: a.body.email } });
+    expect(twin.status).toBe(409);
     const b = await t.request('POST', '/dev/test/members', { body: { verified: false } });
     const unfinished = await t.request('GET', '/api/v1/profiles/me', { token: b.body.token });
     expect(unfinished.body).toMatchObject({ isPhoneVerified: false, isEmailVerified: false });
