@@ -1,21 +1,15 @@
-import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  getAuth,
-  GoogleAuthProvider,
-  inMemoryPersistence,
-  initializeAuth,
-  onAuthStateChanged,
-  PhoneAuthProvider,
-  sendEmailVerification,
-  signInWithCredential,
-  signInWithCustomToken,
-  signOut,
-  updateEmail,
-  type Auth,
-  type AuthCredential as SdkCredential,
-  type User,
-} from 'firebase/auth';
+import type { FirebaseOptions } from 'firebase/app';
+import type { Auth, AuthCredential as SdkCredential, User } from 'firebase/auth';
+
+type AppSdk = typeof import('firebase/app');
+type AuthSdk = typeof import('firebase/auth');
+
+/** The SDK is loaded only when the port is made, so tests that use the fake never load it. */
+function loadSdk(): { app: AppSdk; auth: AuthSdk } {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return { app: require('firebase/app') as AppSdk, auth: require('firebase/auth') as AuthSdk };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
 
 /** The fields of a Firebase user that the app reads. */
 export type AuthUser = {
@@ -66,8 +60,13 @@ export function authError(code: string, message: string): Error & { code: string
   return Object.assign(new Error(message), { code });
 }
 
-function startAuth(config: FirebaseOptions, options: FirebaseAuthOptions): Auth {
-  const app = getApps().length ? getApp() : initializeApp(config);
+function startAuth(
+  { app: appSdk, auth: sdk }: ReturnType<typeof loadSdk>,
+  config: FirebaseOptions,
+  options: FirebaseAuthOptions,
+): Auth {
+  const { connectAuthEmulator, getAuth, inMemoryPersistence, initializeAuth } = sdk;
+  const app = appSdk.getApps().length ? appSdk.getApp() : appSdk.initializeApp(config);
   let auth: Auth;
   try {
     // The app's own session is the backend token; Firebase's sign-in lives for the run only.
@@ -114,7 +113,17 @@ function failingPort(cause: unknown): FirebaseAuthPort {
   };
 }
 
-function sdkPort(auth: Auth): FirebaseAuthPort {
+function sdkPort(sdk: AuthSdk, auth: Auth): FirebaseAuthPort {
+  const {
+    GoogleAuthProvider,
+    onAuthStateChanged,
+    PhoneAuthProvider,
+    sendEmailVerification,
+    signInWithCredential,
+    signInWithCustomToken,
+    signOut,
+    updateEmail,
+  } = sdk;
   return {
     currentUser: () => auth.currentUser,
     onAuthStateChanged: (callback) => onAuthStateChanged(auth, callback),
@@ -138,7 +147,8 @@ export function createFirebaseAuth(
   options: FirebaseAuthOptions = {},
 ): FirebaseAuthPort {
   try {
-    return sdkPort(startAuth(config, options));
+    const sdk = loadSdk();
+    return sdkPort(sdk.auth, startAuth(sdk, config, options));
   } catch (error) {
     console.warn('[Auth] Firebase could not start', error);
     return failingPort(error);

@@ -1,4 +1,4 @@
-import Constants, { ExecutionEnvironment } from 'expo-constants';
+import { executionEnvironment } from './executionEnvironment';
 
 export type GoogleSignInResult =
   { type: 'success'; idToken: string | null } | { type: 'cancelled' };
@@ -13,11 +13,6 @@ export type GoogleSignInModule = {
   signIn(): Promise<GoogleSignInResult>;
   getTokens(): Promise<{ idToken: string | null }>;
 };
-
-/** True inside the store-installed development client, where no native Google module exists. */
-export function isStoreClient(): boolean {
-  return Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
-}
 
 type NativeModule = typeof import('@react-native-google-signin/google-signin');
 
@@ -46,7 +41,8 @@ let loaded: { module: GoogleSignInModule | null } | undefined;
 /** Loads the optional native module once; none in the development client or when it is absent. */
 export function loadGoogleSignIn(): GoogleSignInModule | null {
   if (loaded) return loaded.module;
-  if (isStoreClient()) return null;
+  // The store-installed development client has no native Google module.
+  if (executionEnvironment().isStoreClient) return null;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = { module: wrap(require('@react-native-google-signin/google-signin') as NativeModule) };

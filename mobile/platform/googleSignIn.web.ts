@@ -5,10 +5,6 @@ export type { GoogleSignInModule, GoogleSignInResult };
 // The browser has no native Google Sign-In module; the sign-in screen reports it as unavailable.
 let module: GoogleSignInModule | null = null;
 
-export function isStoreClient(): boolean {
-  return false;
-}
-
 export function loadGoogleSignIn(): GoogleSignInModule | null {
   return module;
 }

@@ -1,7 +1,16 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebViewMessageEvent } from 'react-native-webview';
 
 import type { FirebaseWebConfig } from '../services/firebaseConfig';
 import { mobileEnv } from '../services/mobileEnv';
@@ -22,6 +31,12 @@ export const CANCELLED_MESSAGE = 'Cancelled by user';
 export const LOAD_FAILED_MESSAGE = 'Failed to load reCAPTCHA';
 /** The emulator accepts any token and the page cannot load offline. */
 const EMULATOR_TOKEN = 'emulator-recaptcha-token';
+
+/** Loaded on first use: the native module is missing under tests, which use a fake verifier. */
+const LazyWebView = lazy(async () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: (require('react-native-webview') as typeof import('react-native-webview')).WebView,
+}));
 
 type Pending = { resolve(token: string): void; reject(error: Error): void };
 
@@ -111,22 +126,24 @@ function WebViewRecaptchaVerifier({
           </Pressable>
         </View>
         {active ? (
-          <WebView
-            key={requestId}
-            style={styles.web}
-            source={{
-              html: recaptchaPageHtml(firebaseConfig, attemptInvisibleVerification),
-              baseUrl: `https://${firebaseConfig.authDomain}`,
-            }}
-            originWhitelist={['https://*']}
-            onShouldStartLoadWithRequest={(request) =>
-              isAllowedRecaptchaUrl(request.url, firebaseConfig.authDomain)
-            }
-            javaScriptEnabled
-            onMessage={handleMessage}
-            onError={() => settle({ error: LOAD_FAILED_MESSAGE })}
-            onHttpError={() => settle({ error: LOAD_FAILED_MESSAGE })}
-          />
+          <Suspense fallback={null}>
+            <LazyWebView
+              key={requestId}
+              style={styles.web}
+              source={{
+                html: recaptchaPageHtml(firebaseConfig, attemptInvisibleVerification),
+                baseUrl: `https://${firebaseConfig.authDomain}`,
+              }}
+              originWhitelist={['https://*']}
+              onShouldStartLoadWithRequest={(request) =>
+                isAllowedRecaptchaUrl(request.url, firebaseConfig.authDomain)
+              }
+              javaScriptEnabled
+              onMessage={handleMessage}
+              onError={() => settle({ error: LOAD_FAILED_MESSAGE })}
+              onHttpError={() => settle({ error: LOAD_FAILED_MESSAGE })}
+            />
+          </Suspense>
         ) : null}
       </SafeAreaView>
     </Modal>
