@@ -78,6 +78,7 @@ export function SignedInScreen(props: SignedInScreenProps) {
           }}
           onPhotoChanged={(url) => data.setHeaderPhotoOverride(url)}
           initialData={data.myProfile ?? undefined}
+          profileMissing={data.ownProfileState === 'missing'}
           refreshing={data.refreshing}
           onRefresh={data.handleRefresh}
         />

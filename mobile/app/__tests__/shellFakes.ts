@@ -56,7 +56,10 @@ export function deferred<T>() {
  * A backend that records every call and answers from `answers` (by operation), else with
  * defaults: the own profile `me`, empty lists, `{ok: true}`.
  */
-export function createRecordingServices(answers: Partial<Record<keyof ShellApi, Answer>> = {}) {
+export function createRecordingServices(
+  answers: Partial<Record<keyof ShellApi, Answer>> = {},
+  firebaseOptions: { emitOnSubscribe?: boolean } = {},
+) {
   const calls: Call[] = [];
   const defaults: Partial<Record<keyof ShellApi, Answer>> = {
     getMyProfile: () => me,
@@ -74,7 +77,7 @@ export function createRecordingServices(answers: Partial<Record<keyof ShellApi, 
       return answer(...args);
     };
   }
-  const firebase = createShellFirebase();
+  const firebase = createShellFirebase(firebaseOptions);
   const services: ShellServices = {
     api: api as unknown as ShellApi,
     firebase: firebase.port,
@@ -97,7 +100,7 @@ export function createRecordingServices(answers: Partial<Record<keyof ShellApi, 
  * Firebase as the root sees it. Like the SDK, a new subscriber hears the current user soon after
  * subscribing, not during the call, so the loading view can be observed.
  */
-export function createShellFirebase() {
+export function createShellFirebase({ emitOnSubscribe = true } = {}) {
   let user: AuthUser | null = null;
   const listeners = new Set<(user: AuthUser | null) => void>();
   const calls: { op: string; args: unknown[] }[] = [];
@@ -105,7 +108,7 @@ export function createShellFirebase() {
     currentUser: () => user,
     onAuthStateChanged(callback) {
       listeners.add(callback);
-      setTimeout(() => listeners.has(callback) && callback(user), 0);
+      if (emitOnSubscribe) setTimeout(() => listeners.has(callback) && callback(user), 0);
       return () => listeners.delete(callback);
     },
     async updateEmail(of, email) {
