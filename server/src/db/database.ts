@@ -24,6 +24,9 @@ async function migrate(db: Database): Promise<void> {
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => migrations as Record<string, Migration> },
+    // Each domain numbers its migrations in its own range, so a database may already hold a
+    // later range when an earlier one grows.
+    allowUnorderedMigrations: true,
   });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');

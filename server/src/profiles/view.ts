@@ -89,7 +89,7 @@ export function toProfile(
     const value = fieldValue(columns[column], kind);
     if (value !== undefined) record[key] = value;
   }
-  if (own && (record.email === undefined || record.email === '') && row.account_email) {
+  if ((own || status === 'ACCEPTED') && !record.email && row.account_email) {
     record.email = row.account_email;
   }
   const age = ageOn(row.date_of_birth);

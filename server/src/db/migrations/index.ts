@@ -5,6 +5,7 @@ import * as m003 from './003_one_time_codes.js';
 import * as m004 from './004_uploads.js';
 import * as m005 from './005_dev_outbox.js';
 import * as m006 from './006_sign_in_limits.js';
+import * as m007 from './007_profile_email_index.js';
 import * as m010 from './010_community.js';
 import * as m011 from './011_notifications.js';
 import * as m012 from './012_chat.js';
@@ -19,6 +20,7 @@ export const migrations: Record<string, Migration> = {
   '004_uploads': m004,
   '005_dev_outbox': m005,
   '006_sign_in_limits': m006,
+  '007_profile_email_index': m007,
   '010_community': m010,
   '011_notifications': m011,
   '012_chat': m012,
