@@ -30,6 +30,7 @@ export type MadeMember = {
   profileId?: string;
   email: string;
   phone: string;
+  fullName?: string;
 };
 
 const freshDigits = () => String(crypto.randomInt(0, 100_000_000)).padStart(8, '0');
@@ -64,24 +65,23 @@ export async function makeMember(
   const token = await createSession(db, pepper, account.id);
   const made: MadeMember = { token, accountId: account.id, email: address, phone: number };
   if (!withProfile) return made;
-  made.profileId = await saveProfile(
-    db,
-    events,
-    account.id,
-    {
-      fullName: `Member ${digits.slice(-4)}`,
-      gender: 'Female',
-      dateOfBirth: '1996-04-23',
-      email: address,
-      religion: 'Hindu',
-      caste: 'Velorum',
-      motherTongue: 'Marathi',
-      maritalStatus: 'Never Married',
-      city: 'Pune',
-      occupation: 'Engineer',
-      ...fields,
-    },
-    { ...backendOnly, ...(isHidden ? { is_hidden: 1 } : {}) },
-  );
+  const profile = {
+    fullName: `Member ${digits.slice(-4)}`,
+    gender: 'Female',
+    dateOfBirth: '1996-04-23',
+    email: address,
+    religion: 'Hindu',
+    caste: 'Velorum',
+    motherTongue: 'Marathi',
+    maritalStatus: 'Never Married',
+    city: 'Pune',
+    occupation: 'Engineer',
+    ...fields,
+  };
+  made.profileId = await saveProfile(db, events, account.id, profile, {
+    ...backendOnly,
+    ...(isHidden ? { is_hidden: 1 } : {}),
+  });
+  if (typeof profile.fullName === 'string') made.fullName = profile.fullName;
   return made;
 }

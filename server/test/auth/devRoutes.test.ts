@@ -20,6 +20,7 @@ describe('test-mode seeding routes', () => {
       profileId: expect.any(String),
       email: expect.stringContaining('@'),
       phone: expect.stringMatching(/^\+91\d{10}$/),
+      fullName: 'Asha Patil',
     });
     const me = await t.request('GET', '/api/v1/profiles/me', { token: a.body.token });
     expect(me.body).toMatchObject({ fullName: 'Asha Patil', city: 'Nashik', isVerified: true });
