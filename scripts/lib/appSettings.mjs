@@ -11,6 +11,8 @@ export const FIREBASE_PROJECT_ID = 'demo-sovra-tunk';
 export function localAppSettings({ apiUrl, authEmulatorHost }) {
   return {
     EXPO_PUBLIC_API_BASE_URL: apiUrl,
+    // The server's offline stand-in for the payment provider's checkout script.
+    EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: `${apiUrl}/dev/fake-checkout.js`,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost,
     EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
     EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${FIREBASE_PROJECT_ID}.firebaseapp.com`,
