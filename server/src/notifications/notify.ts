@@ -3,7 +3,7 @@ import type { Executor } from '../events.js';
 import { newId, nowIso } from '../ids.js';
 import { accountIdOfProfile, isBlockedEitherWay } from '../profiles/relations.js';
 import { readPrefs, type PrefKey } from './prefs.js';
-import type { PushMessage, PushSender } from './push.js';
+import type { PushMessage } from './push.js';
 
 export const NOTIFICATION_TYPES = [
   'CONNECTION_REQUEST',
@@ -46,12 +46,18 @@ export async function pushesSettled(): Promise<void> {
   await Promise.all([...inFlight]);
 }
 
-function deliver(sender: PushSender | undefined, tokens: string[], message: PushMessage): void {
+function deliver(ctx: AppContext, tokens: string[], message: PushMessage): void {
+  const sender = ctx.push;
   if (!sender || tokens.length === 0) return;
   // Sent after the caller's work, outside its transaction: a slow push service never holds
   // the database.
   const job = new Promise<void>((resolve) => setImmediate(resolve))
     .then(() => sender.send(tokens, message))
+    .then(async (result) => {
+      const stale = result?.staleTokens ?? [];
+      if (stale.length)
+        await ctx.db.deleteFrom('device_tokens').where('token', 'in', stale).execute();
+    })
     .catch((error: unknown) => {
       console.error(`push failed: ${error instanceof Error ? error.message : String(error)}`);
     })
@@ -107,7 +113,7 @@ export async function notify(ctx: AppContext, db: Executor, input: NotifyInput):
     .where('account_id', '=', accountId)
     .execute();
   deliver(
-    ctx.push,
+    ctx,
     devices.map((d) => d.token),
     {
       title: 'My Sovratunk',

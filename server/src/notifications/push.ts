@@ -8,9 +8,12 @@ export type PushMessage = {
   data: Record<string, string>;
 };
 
+/** What a delivery learned: device tokens the push service no longer knows. */
+export type PushResult = { staleTokens?: string[] } | void;
+
 /** Delivers one notification to the devices of one member. */
 export interface PushSender {
-  send(deviceTokens: string[], message: PushMessage): Promise<void>;
+  send(deviceTokens: string[], message: PushMessage): Promise<PushResult>;
 }
 
 /** Development: writes what would be sent, never the device tokens themselves. */
@@ -29,19 +32,29 @@ export class NoPushSender implements PushSender {
   async send(): Promise<void> {}
 }
 
+// Answers meaning the app was removed or the token replaced: the token is dropped.
+const STALE_TOKEN_ERRORS = new Set([
+  'messaging/registration-token-not-registered',
+  'messaging/invalid-registration-token',
+]);
+
 /** Firebase Cloud Messaging, with the credentials firebase-admin finds in its environment. */
 export class FcmPushSender implements PushSender {
   constructor(private readonly projectId: string) {}
 
-  async send(deviceTokens: string[], message: PushMessage): Promise<void> {
+  async send(deviceTokens: string[], message: PushMessage): Promise<PushResult> {
     const { getApps, initializeApp } = await import('firebase-admin/app');
     const { getMessaging } = await import('firebase-admin/messaging');
     const app = getApps()[0] ?? initializeApp({ projectId: this.projectId });
-    await getMessaging(app).sendEachForMulticast({
+    const result = await getMessaging(app).sendEachForMulticast({
       tokens: deviceTokens,
       notification: { title: message.title, body: message.body },
       data: message.data,
     });
+    const staleTokens = result.responses.flatMap((response, i) =>
+      STALE_TOKEN_ERRORS.has(response.error?.code ?? '') ? [deviceTokens[i]!] : [],
+    );
+    return { staleTokens };
   }
 }
 

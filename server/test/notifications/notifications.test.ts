@@ -274,6 +274,35 @@ describe('preferences and push', () => {
     ]);
   });
 
+  it('drop the device tokens the push service reports as gone', async () => {
+    const author = await createMember(t);
+    const fan = await createMember(t);
+    for (const fcmToken of ['live-phone', 'old-phone']) {
+      await t.request('PATCH', '/api/v1/community/fcm-token', {
+        token: author.token,
+        body: { fcmToken },
+      });
+    }
+    const recorder = t.ctx.push;
+    t.ctx.push = { send: async () => ({ staleTokens: ['old-phone'] }) };
+    try {
+      const share = await post(t, author.token);
+      await t.request('POST', `/api/v1/community/shares/${share.id}/react`, {
+        token: fan.token,
+        body: { type: 'LIKE' },
+      });
+      await pushesSettled();
+    } finally {
+      t.ctx.push = recorder;
+    }
+    const left = await t.db
+      .selectFrom('device_tokens')
+      .select('token')
+      .where('account_id', '=', author.accountId)
+      .execute();
+    expect(left.map((r) => r.token)).toEqual(['live-phone']);
+  });
+
   it('move a device token to the account that registers it last', async () => {
     const first = await createMember(t);
     const second = await createMember(t);
