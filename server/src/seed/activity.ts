@@ -7,7 +7,7 @@ import { shareRows } from '../community/shares.js';
 import type { AppContext } from '../context.js';
 import { newId, nowIso } from '../ids.js';
 import { links } from '../notifications/links.js';
-import { notify } from '../notifications/notify.js';
+import { announceToAll } from '../notifications/announce.js';
 import { pairKey } from '../profiles/relations.js';
 import { publicUrlOf } from '../uploads/issuedUrls.js';
 import { gradientJpeg, simplePdf } from './activityMedia.js';
@@ -209,13 +209,10 @@ export async function seedActivity(ctx: AppContext, log: (line: string) => void)
     }
   }
 
-  for (const member of members) {
-    await notify(ctx, db, {
-      recipientId: member.id,
-      type: 'ANNOUNCEMENT',
-      message: 'Welcome to the community feed! Share your first post with the samaj.',
-      deepLink: links.post(shares[3]!.share_token),
-    });
-  }
+  await announceToAll(
+    ctx,
+    'Welcome to the community feed! Share your first post with the samaj.',
+    links.post(shares[3]!.share_token),
+  );
   log(`Seeded ${shares.length} community posts, ${CHATS.length} conversations and notifications`);
 }
