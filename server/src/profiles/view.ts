@@ -5,6 +5,7 @@ import { ageOn } from './dates.js';
 import { FIELD_COLUMNS, type FieldKind } from './fields.js';
 import { isEmailProven } from './identity.js';
 import type { ConnectionState, ProfilesTable } from './tables.js';
+import type { ViewerSelf } from './viewer.js';
 import { compatibilityScore, type Preferences } from './compatibility.js';
 
 export type ConnectionStatus = 'ACCEPTED' | 'SENT' | 'RECEIVED' | 'REJECTED';
@@ -78,7 +79,7 @@ export function toProfile(
   viewer: {
     profileId?: string;
     preferences?: Preferences | null;
-    self?: Selectable<ProfilesTable> | null;
+    self?: ViewerSelf | null;
   },
 ): ProfileRecord {
   const own = viewer.profileId === row.id;

@@ -4,10 +4,26 @@ import type { Preferences } from './compatibility.js';
 import { loadPreferences } from './preferences.js';
 import type { ProfilesTable } from './tables.js';
 
+/** The few own fields the answers need: the others' scores and the daily choice. */
+const SELF_COLUMNS = [
+  'id',
+  'gender',
+  'date_of_birth',
+  'height_in_cm',
+  'marital_status',
+  'religion',
+  'caste',
+  'mother_tongue',
+  'occupation',
+  'annual_income',
+] as const;
+
+export type ViewerSelf = Pick<Selectable<ProfilesTable>, (typeof SELF_COLUMNS)[number]>;
+
 export type Viewer = {
   accountId: string;
   profileId?: string;
-  self: Selectable<ProfilesTable> | null;
+  self: ViewerSelf | null;
   preferences: Preferences | null;
 };
 
@@ -16,7 +32,7 @@ export async function loadViewer(db: Executor, accountId: string): Promise<Viewe
   const self =
     (await db
       .selectFrom('profiles')
-      .selectAll()
+      .select(SELF_COLUMNS)
       .where('account_id', '=', accountId)
       .executeTakeFirst()) ?? null;
   const preferences = self ? await loadPreferences(db, self.id) : null;
