@@ -72,3 +72,13 @@ export function forgedIdToken(claims: Record<string, unknown>): string {
     ...claims,
   })}.`;
 }
+
+/** Signs in to the emulator with a custom token, as the app does with `firebaseToken`. */
+export async function signInWithCustomToken(token: string): Promise<{ localId: string }> {
+  const { idToken } = await call('accounts:signInWithCustomToken', {
+    token,
+    returnSecureToken: true,
+  });
+  const { users } = await call('accounts:lookup', { idToken });
+  return users[0];
+}

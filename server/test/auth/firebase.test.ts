@@ -7,6 +7,7 @@ import {
   googleIdToken,
   passwordIdToken,
   phoneIdToken,
+  signInWithCustomToken,
 } from './emulator.js';
 
 let t: TestApp;
@@ -25,7 +26,14 @@ describe('Firebase sign-in against the Auth emulator', () => {
     const first = await t.request('POST', `${AUTH}/firebase`, { body: { idToken } });
     expect(first.status).toBe(200);
     expect(first.body).toMatchObject({ phone, email: null, token: expect.any(String) });
-    expect(first.body.firebaseToken).toEqual(expect.any(String));
+    // The minted custom token signs the app in to Firebase as the same user.
+    const { localId } = await signInWithCustomToken(first.body.firebaseToken);
+    const account = await t.db
+      .selectFrom('accounts')
+      .select('firebase_uid')
+      .where('phone', '=', phone)
+      .executeTakeFirstOrThrow();
+    expect(localId).toBe(account.firebase_uid);
     const second = await t.request('POST', `${AUTH}/firebase`, {
       body: { idToken: await phoneIdToken(phone) },
     });
