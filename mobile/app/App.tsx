@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -53,7 +53,8 @@ export default function App() {
       </Provider>
     );
   }
-  return <SafeAreaProvider>{body}</SafeAreaProvider>;
+  // The window's insets are known at launch, so the first frame is laid out right.
+  return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{body}</SafeAreaProvider>;
 }
 
 const styles = StyleSheet.create({

@@ -38,27 +38,31 @@ export const SLIDES: readonly Slide[] = [
 
 const LOGO = require('../assets/images/logo.png');
 const useNativeDriver = Platform.OS !== 'web';
+const FADE_OUT_MS = 160;
+const FADE_IN_MS = 220;
 
 /** The three introduction slides of the first launch. */
 export function OnboardingSlides({ onDone }: OnboardingSlidesProps) {
   const { colors } = useAppTheme();
   const [index, setIndex] = useState(0);
   const [opacity] = useState(() => new Animated.Value(1));
-  // Presses during a fade are ignored, so the index can never pass the last slide.
+  // Presses during a fade-out are ignored and the index is capped, so it never passes the last slide.
   const fading = useRef(false);
   const finishing = useRef(false);
   const last = index === SLIDES.length - 1;
   const slide = SLIDES[index];
 
+  // The index moves on a timer of the fade's length rather than the animation's end callback,
+  // so an interrupted fade can never leave the slides stuck.
   const goNext = () => {
     if (fading.current || last) return;
     fading.current = true;
-    Animated.timing(opacity, { toValue: 0, duration: 160, useNativeDriver }).start(() => {
+    Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start();
+    setTimeout(() => {
       setIndex((i) => Math.min(i + 1, SLIDES.length - 1));
-      Animated.timing(opacity, { toValue: 1, duration: 220, useNativeDriver }).start(() => {
-        fading.current = false;
-      });
-    });
+      fading.current = false;
+      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start();
+    }, FADE_OUT_MS);
   };
 
   const handleDone = async () => {

@@ -36,24 +36,27 @@ export function SplashScreen({ onAnimationComplete }: SplashScreenProps) {
       useNativeDriver,
     }).start();
     Animated.timing(offset, { toValue: 0, duration: SPLASH_TIMING.rise, useNativeDriver }).start();
+    let hold: ReturnType<typeof setTimeout> | undefined;
     Animated.timing(scale, { toValue: 1, duration: SPLASH_TIMING.grow, useNativeDriver }).start(
       ({ finished }) => {
         if (!finished) return;
-        Animated.timing(opacity, {
-          toValue: 0,
-          duration: SPLASH_TIMING.fadeOut,
-          delay: SPLASH_TIMING.hold,
-          useNativeDriver,
-        }).start((end) => {
-          if (end.finished && !done) {
-            done = true;
-            onAnimationComplete();
-          }
-        });
+        hold = setTimeout(() => {
+          Animated.timing(opacity, {
+            toValue: 0,
+            duration: SPLASH_TIMING.fadeOut,
+            useNativeDriver,
+          }).start((end) => {
+            if (end.finished && !done) {
+              done = true;
+              onAnimationComplete();
+            }
+          });
+        }, SPLASH_TIMING.hold);
       },
     );
     return () => {
       done = true;
+      if (hold) clearTimeout(hold);
       opacity.stopAnimation();
       scale.stopAnimation();
       offset.stopAnimation();

@@ -146,7 +146,7 @@ describe('guarded navigation', () => {
   ])('the %s tab with %j opens %s', async (tab, flags, expected) => {
     await mount({ profile: { ...me, ...flags } });
     await home();
-    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    await fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(await screen.findByTestId(expected)).toBeTruthy();
   });
 
@@ -154,7 +154,7 @@ describe('guarded navigation', () => {
     await mount({ profile: null });
     await home();
     expect(screen.getByTestId('home-completion-banner')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home-browse'));
+    await fireEvent.press(screen.getByTestId('home-browse'));
     expect(await screen.findByTestId('profile-wizard')).toBeTruthy();
   });
 });
@@ -164,7 +164,7 @@ describe('hardware back', () => {
     await mount();
     await home();
     expect(back.press()).toBe(false);
-    fireEvent.press(screen.getByTestId('tab-shortlist'));
+    await fireEvent.press(screen.getByTestId('tab-shortlist'));
     await screen.findByTestId('connections-screen');
     let handled = false;
     await act(async () => {
@@ -189,7 +189,7 @@ describe('listeners and timers', () => {
     await home();
     const pings = () => backend.ops().filter((op) => op === 'ping').length;
     const before = pings();
-    fireEvent.press(screen.getByTestId('tab-shortlist'));
+    await fireEvent.press(screen.getByTestId('tab-shortlist'));
     await screen.findByTestId('connections-screen');
     expect(pings()).toBe(before + 1);
   });
