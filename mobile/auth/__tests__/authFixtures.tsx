@@ -66,13 +66,13 @@ export function setUpSignIn(
   const firebaseLogin = jest.fn<StoreApi['firebaseLogin']>();
   const { store } = createTestStore({ api: { firebaseLogin } });
   const api = spyOnApi();
-  const mount = (element: ReactElement) =>
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Provider store={store}>{element}</Provider>
-      </SafeAreaProvider>,
-    );
-  return { firebase, recaptcha, alerts, store, api, firebaseLogin, mount };
+  const wrap = (element: ReactElement) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>{element}</Provider>
+    </SafeAreaProvider>
+  );
+  const mount = (element: ReactElement) => render(wrap(element));
+  return { firebase, recaptcha, alerts, store, api, firebaseLogin, mount, wrap };
 }
 
 export function tearDownSignIn() {
