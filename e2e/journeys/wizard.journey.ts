@@ -130,6 +130,8 @@ export const journeys: Journey[] = [
       await openWizardAsNewMember(page, () => signInAs(page, { ...member, phone: null }));
       await screenshot(page, 'step-1-empty');
       await proveContacts(page, email, digits, { waitForMailedCode, waitForSmsCode });
+      await byId(page, 'wizard-referral').scrollIntoViewIfNeeded();
+      await screenshot(page, 'step-1-contacts');
 
       const chooser = page.waitForEvent('filechooser');
       await byId(page, 'wizard-main-photo').click();
