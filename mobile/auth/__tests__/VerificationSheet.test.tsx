@@ -121,17 +121,21 @@ describe('verification sheet: e-mail', () => {
   it.each([
     ['an address held by another account', 'checkAvailability', 'Email is already in use'],
     ['a failed mail', 'requestEmailOtp', 'Mail is not configured'],
-  ] as const)('stops on %s with the server message', async (_name, failing, message) => {
-    signIn.api.checkAvailability.mockResolvedValue({});
-    signIn.api.requestEmailOtp.mockResolvedValue({});
-    signIn.api[failing].mockRejectedValue(new Error(message));
-    await openEmail();
-    await fireEvent.press(screen.getByTestId('verification-email-send'));
-    await waitFor(() => expect(toast()).toMatchObject({ message, type: 'error' }));
-    if (failing === 'checkAvailability') expect(signIn.api.requestEmailOtp).not.toHaveBeenCalled();
-    expect(screen.queryByText('SECURE OTP')).toBeNull();
-    expect(screen.getByTestId('verification-email-input').props.editable).toBe(true);
-  });
+  ] as [string, 'checkAvailability' | 'requestEmailOtp', string][])(
+    'stops on %s with the server message',
+    async (_name, failing, message) => {
+      signIn.api.checkAvailability.mockResolvedValue({});
+      signIn.api.requestEmailOtp.mockResolvedValue({});
+      signIn.api[failing].mockRejectedValue(new Error(message));
+      await openEmail();
+      await fireEvent.press(screen.getByTestId('verification-email-send'));
+      await waitFor(() => expect(toast()).toMatchObject({ message, type: 'error' }));
+      if (failing === 'checkAvailability')
+        expect(signIn.api.requestEmailOtp).not.toHaveBeenCalled();
+      expect(screen.queryByText('SECURE OTP')).toBeNull();
+      expect(screen.getByTestId('verification-email-input').props.editable).toBe(true);
+    },
+  );
 
   it('offers no send for an address without "@"', async () => {
     await openEmail({ myProfile: { ...PROFILE, email: 'asha' } });
