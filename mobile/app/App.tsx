@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { GlobalToast } from '../components/GlobalToast';
 import { LanguageProvider } from '../languages';
+import { AlertDialogHost } from '../platform/alertDialog';
 import { readOnboardingSeen } from '../platform/onboardingFlag';
 import { persistor, store } from '../store/store';
 import { lightTheme } from '../theme';
@@ -53,8 +54,14 @@ export default function App() {
       </Provider>
     );
   }
-  // The window's insets are known at launch, so the first frame is laid out right.
-  return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{body}</SafeAreaProvider>;
+  // The window's insets are known at launch, so the first frame is laid out right. The alert
+  // host stands above everything: in the browser it draws the dialogs that showAlert raises.
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {body}
+      <AlertDialogHost />
+    </SafeAreaProvider>
+  );
 }
 
 const styles = StyleSheet.create({

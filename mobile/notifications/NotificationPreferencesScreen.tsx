@@ -4,6 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Typography } from '../theme';
+
+// react-native-web colours an "on" thumb with its own teal unless told otherwise.
+const WEB_SWITCH = { activeThumbColor: '#FFFFFF' } as object;
 import { NOTIF_PREF_SECTIONS, SWITCH_COLORS, TEAL } from './prefs/notifPrefSections';
 import { useNotifPrefs } from './prefs/useNotifPrefs';
 
@@ -80,6 +83,7 @@ export function NotificationPreferencesScreen({
             </Typography>
           </View>
           <Switch
+            {...WEB_SWITCH}
             testID="notif-pref-pushEnabled"
             value={pushOn}
             onValueChange={(value) => void toggle('pushEnabled', value)}
@@ -119,6 +123,7 @@ export function NotificationPreferencesScreen({
                       />
                     ) : (
                       <Switch
+                        {...WEB_SWITCH}
                         testID={`notif-pref-${row.key}`}
                         value={prefs[row.key] === true}
                         onValueChange={(value) => void toggle(row.key, value)}

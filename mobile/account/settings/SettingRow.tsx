@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Typography } from '../../theme';
 
+// react-native-web colours an "on" thumb with its own teal unless told otherwise.
+const WEB_SWITCH = { activeThumbColor: '#FFFFFF' } as object;
+
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export type SettingRowProps = {
@@ -56,6 +59,7 @@ export function SettingRow({
         </View>
       ) : type === 'switch' ? (
         <Switch
+          {...WEB_SWITCH}
           testID={testID ? `${testID}-switch` : undefined}
           value={!!switchValue}
           onValueChange={onSwitch}
