@@ -296,9 +296,18 @@ async function main(): Promise<void> {
               : '/api/v1/community/notifications/unread-count',
       };
     };
-    // Warm up both paths (JIT, page cache, first presence writes) before measuring.
+    // Every member opens both threads once first, so the one-off writes (read marks of the
+    // seeded unread messages, first presence) are behind us and the steps measure the steady
+    // poll.
+    let turn = 0;
+    const everyThread = (): Target => {
+      const member = members[turn % members.length]!;
+      const conversation = member.conversations[Math.floor(turn / members.length) % 2];
+      turn += 1;
+      return { token: member.token, path: `/api/v1/chat/conversations/${conversation}/messages` };
+    };
     await run(base, 1000, health, 2);
-    await run(base, 1000, mix, 3);
+    await run(base, 1000, everyThread, (members.length * 2) / 1000);
     const healthHeld = await rising('/health', base, health);
     const polling = await rising('polling mix', base, mix);
     console.log('');
