@@ -111,7 +111,7 @@ export function AppRoot({ services = defaultShellServices }: AppRootProps) {
         type={banner.type}
         onDismiss={() => setBanner((b) => ({ ...b, message: null }))}
       />
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.discs]}>
         <View style={styles.discTop} />
         <View style={styles.discLeft} />
       </View>
@@ -212,6 +212,8 @@ function SignedOutScreen({ view, setCurrentView, showLocalToast }: SignedOutScre
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // The discs hang over the edges; clipped, so the page never grows sideways.
+  discs: { overflow: 'hidden' },
   content: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 16, fontSize: 15 },
