@@ -208,4 +208,36 @@ export const journeys: Journey[] = [
       await page.getByTestId('home-dashboard').waitFor();
     },
   },
+  {
+    name: 'blocking from the details sheet asks first and removes the member from the feed',
+    run: async ({ page, seedMember, signInAs, screenshot }) => {
+      const nikhil = await seedMember({ fullName: 'Nikhil Jadhav', gender: 'Male' });
+      const pooja = await seedMember({ fullName: 'Pooja Gaikwad', gender: 'Female' });
+      const card = `profile-card-${pooja.profileId}`;
+
+      await signInAs(page, nikhil);
+      await openTab(page, 'feed');
+      await openDetails(page, card);
+      await page.getByTestId('details-block').click();
+      await page.getByText('Block Pooja Gaikwad?', { exact: true }).waitFor();
+      await page
+        .getByText('They will no longer appear in your feed and cannot contact you.', {
+          exact: true,
+        })
+        .waitFor();
+      await page.waitForTimeout(400); // the dialog fades in
+      await screenshot(page, 'block-confirmation');
+
+      // "Cancel" keeps everything as it was.
+      await page.getByText('Cancel', { exact: true }).click();
+      await page.getByText('Block Pooja Gaikwad?', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByTestId('details-sheet').waitFor();
+
+      await page.getByTestId('details-block').click();
+      await page.getByText('Block', { exact: true }).click();
+      await page.getByText('Pooja Gaikwad blocked.', { exact: true }).waitFor();
+      await page.getByTestId('details-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId(card).waitFor({ state: 'detached' });
+    },
+  },
 ];
