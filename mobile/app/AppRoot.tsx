@@ -211,7 +211,7 @@ function SignedOutScreen({ view, setCurrentView, showLocalToast }: SignedOutScre
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, overflow: 'hidden' },
   // The discs hang over the edges; clipped, so the page never grows sideways.
   discs: { overflow: 'hidden' },
   content: { flex: 1 },

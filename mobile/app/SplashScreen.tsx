@@ -130,7 +130,7 @@ export function SplashScreen({ onAnimationComplete }: SplashScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, overflow: 'hidden' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   discTop: {
     position: 'absolute',
