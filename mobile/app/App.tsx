@@ -57,7 +57,7 @@ export default function App() {
   // The window's insets are known at launch, so the first frame is laid out right. The alert
   // host stands above everything: in the browser it draws the dialogs that showAlert raises.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.frame}>
       {body}
       <AlertDialogHost />
     </SafeAreaProvider>
@@ -65,5 +65,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
+  // Decorations that hang over the edges are clipped, so the page never grows sideways.
+  frame: { flex: 1, overflow: 'hidden' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
