@@ -15,7 +15,10 @@ import type { DevOutbox } from './outbox.js';
 export async function registerOutboxRoute(app: FastifyInstance, outbox: DevOutbox): Promise<void> {
   app.get('/dev/outbox', async (request) => {
     const { to } = parse(z.object({ to: z.string().min(1).max(254) }), request.query);
-    const recipient = to.includes('@') ? to.trim().toLowerCase() : to.trim();
+    // An unencoded "+" in the query arrives as a blank: "+91..." is meant.
+    const recipient = to.includes('@')
+      ? to.trim().toLowerCase()
+      : to.trim().replace(/^(91\d{10})$/, '+$1');
     return { items: await outbox.list(recipient) };
   });
 }

@@ -317,6 +317,8 @@ describe('phone codes', () => {
     expect(sent.status).toBe(200);
     const code = (await t.request('GET', `/dev/outbox?to=${encodeURIComponent(phone)}`)).body
       .items[0].code;
+    // A "+" left unencoded in the address still finds the text.
+    expect((await t.request('GET', `/dev/outbox?to=${phone}`)).body.items[0].code).toBe(code);
     const res = await t.request('POST', `${AUTH}/otp`, {
       body: { phone, otp: code, action: 'verify' },
     });
