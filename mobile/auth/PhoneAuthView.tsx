@@ -132,6 +132,8 @@ const styles = StyleSheet.create({
   prefixText: { fontSize: 16, fontWeight: '700', color: '#121212' },
   phoneInput: {
     flex: 1,
+    // Lets the field shrink to the row in a browser, where inputs keep a natural width.
+    minWidth: 0,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: '#E6E0E1',
