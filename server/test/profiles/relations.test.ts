@@ -134,12 +134,14 @@ describe('shortlist and pass', () => {
     const b = await createMember(t);
     expect((await act(a, 'POST', b, 'shortlist')).body.isMatch).toBe(false);
     expect((await act(a, 'POST', b, 'shortlist')).body.isMatch).toBe(false);
+    expect(await seen(b, a)).toMatchObject({ saved: false }); // saving is one-sided
     expect(await ids(a, '/shortlisted')).toEqual([b.profileId]);
     expect(await ids(a, '/matches')).toEqual([]);
     expect((await act(b, 'POST', a, 'shortlist')).body.isMatch).toBe(true);
     expect(await ids(a, '/matches')).toEqual([b.profileId]);
     expect(await ids(b, '/matches')).toEqual([a.profileId]);
     expect(await seen(a, b)).toMatchObject({ saved: true, passed: false });
+    expect(await seen(b, a)).toMatchObject({ saved: true, passed: false });
     await act(a, 'DELETE', b, 'shortlist');
     expect(await ids(a, '/shortlisted')).toEqual([]);
     expect(await ids(b, '/matches')).toEqual([]);
