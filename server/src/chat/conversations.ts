@@ -49,16 +49,25 @@ export async function openConversation(db: Executor, me: string, other: string):
 }
 
 /**
- * A conversation the caller belongs to and that no block closes, with the other member's last
- * activity; anything else reads missing. One query: the open thread polls it every 4 s.
+ * A conversation the signed-in account belongs to and that no block closes, with the caller's
+ * profile id (`me`) and the other member's last activity; anything else reads missing. One
+ * query: the open thread polls it every 4 s.
  */
 export async function memberConversation(
   db: Executor,
-  me: string,
+  accountId: string,
   id: string,
-): Promise<ConversationRow & { otherLastActiveAt: string | null }> {
+): Promise<ConversationRow & { me: string; otherLastActiveAt: string | null }> {
   const row = await db
     .selectFrom('conversations as c')
+    .innerJoin('profiles as mine', (join) =>
+      join.on((eb) =>
+        eb.and([
+          eb('mine.account_id', '=', accountId),
+          eb.or([eb('c.low_id', '=', eb.ref('mine.id')), eb('c.high_id', '=', eb.ref('mine.id'))]),
+        ]),
+      ),
+    )
     .innerJoin('profiles as p', (join) =>
       join.on((eb) =>
         eb(
@@ -66,7 +75,7 @@ export async function memberConversation(
           '=',
           eb
             .case()
-            .when('c.low_id', '=', me)
+            .when('c.low_id', '=', eb.ref('mine.id'))
             .then(eb.ref('c.high_id'))
             .else(eb.ref('c.low_id'))
             .end(),
@@ -82,6 +91,7 @@ export async function memberConversation(
       'c.high_unread',
       'c.last_text',
       'c.last_at',
+      'mine.id as me',
       'a.last_active_at',
       eb
         .exists(
@@ -104,7 +114,6 @@ export async function memberConversation(
         .as('blocked'),
     ])
     .where('c.id', '=', id)
-    .where((eb) => eb.or([eb('c.low_id', '=', me), eb('c.high_id', '=', me)]))
     .executeTakeFirst();
   if (!row || row.blocked) throw notFound('Conversation not found.');
   return {
@@ -115,6 +124,7 @@ export async function memberConversation(
     high_unread: row.high_unread,
     last_text: row.last_text,
     last_at: row.last_at,
+    me: row.me,
     otherLastActiveAt: row.last_active_at,
   };
 }

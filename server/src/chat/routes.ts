@@ -111,7 +111,7 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
       .executeTakeFirst();
     if (!exists) throw notFound('Profile not found.');
     const id = await openConversation(db, profileId, other);
-    const row = await memberConversation(db, profileId, id);
+    const row = await memberConversation(db, memberOf(request).accountId, id);
     const [record] = await conversationRecords(profileId, [row]);
     return record;
   });
@@ -119,8 +119,8 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
   api.get('/conversations/:id/messages', auth, async (request) => {
     const { id } = parse(idParams, request.params);
     const { before } = parse(messagesQuery, request.query);
-    const profileId = await requireProfile(request);
-    const conversation = await memberConversation(db, profileId, id);
+    const conversation = await memberConversation(db, memberOf(request).accountId, id);
+    const profileId = conversation.me;
     let query = db
       .selectFrom('messages')
       .select(['id', 'sender_id', 'text', 'created_at', 'seq'])
@@ -177,8 +177,8 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
     if (text.length < 1 || text.length > TEXT_MAX) {
       throw badRequest(`A message needs 1 to ${TEXT_MAX} characters.`);
     }
-    const profileId = await requireProfile(request);
-    const conversation = await memberConversation(db, profileId, id);
+    const conversation = await memberConversation(db, memberOf(request).accountId, id);
+    const profileId = conversation.me;
     const other = otherOf(conversation, profileId);
     if (!(await mayChat(db, profileId, other))) throw forbidden(CHAT_ONLY_CONNECTED);
     const message = { id: newId(), sender_id: profileId, text, created_at: nowIso() };
