@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ScreenHeader } from '../components/ScreenHeader';
 import { Typography, useAppTheme } from '../theme';
-import { AccountHeader } from './AccountHeader';
 import { PaymentSheet } from './plans/PaymentSheet';
 import { PlanCard } from './plans/PlanCard';
 import { usePlans } from './plans/usePlans';
@@ -40,7 +40,7 @@ export function PlansScreen({
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="plans-screen">
-      <AccountHeader title="Membership Plans" onBack={onBack} />
+      <ScreenHeader title="Membership Plans" onBack={onBack} backTestID="account-header-back" />
       {firstLoad ? (
         <ActivityIndicator
           color={theme.colors.primary}

@@ -8,11 +8,12 @@ import {
   View,
 } from 'react-native';
 
+import { HeaderAction } from '../components/HeaderAction';
+import { ScreenHeader } from '../components/ScreenHeader';
 import { shareSheet } from '../platform/share';
 import type { ReferralSummary } from '../services/apiTypes';
 import { communityApi } from '../services/communityApi';
 import { Typography, useAppTheme } from '../theme';
-import { AccountHeader } from './AccountHeader';
 import { InviteRow } from './refer/InviteRow';
 import { referralMessage } from './refer/referralMessage';
 import { Stat } from './refer/Stat';
@@ -45,13 +46,19 @@ export function ReferScreen({ authToken, onBack, onOpenWallet }: ReferScreenProp
   };
 
   const header = (
-    <AccountHeader
+    <ScreenHeader
       title="Refer & Earn"
       onBack={onBack}
-      action={
-        onOpenWallet
-          ? { icon: 'wallet', onPress: onOpenWallet, testID: 'refer-wallet', label: 'My Wallet' }
-          : undefined
+      backTestID="account-header-back"
+      right={
+        onOpenWallet ? (
+          <HeaderAction
+            icon="wallet"
+            onPress={onOpenWallet}
+            testID="refer-wallet"
+            label="My Wallet"
+          />
+        ) : undefined
       }
     />
   );

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '../components/ScreenHeader';
 import { useTranslation } from '../languages';
 import { showAlert } from '../platform/alertDialog';
 import type { Profile } from '../services/apiTypes';
@@ -55,25 +57,13 @@ export function SettingsScreen({
 
   return (
     <View style={styles.root} testID="settings-screen">
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Pressable
-          onPress={() => onNavigate('home')}
-          testID="settings-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-        >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <View>
-          <Typography variant="large" weight="bold" color="#FFFFFF">
-            Settings
-          </Typography>
-          <Typography variant="small" color="rgba(255,255,255,0.75)">
-            Account & Preferences
-          </Typography>
-        </View>
-      </View>
+      <ScreenHeader
+        title="Settings"
+        subtitle="Account & Preferences"
+        onBack={() => onNavigate('home')}
+        backTestID="settings-back"
+        backgroundColor={CRIMSON}
+      />
 
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}>
         <View style={styles.card}>
@@ -253,14 +243,6 @@ export function SettingsScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f8fafc' },
-  header: {
-    backgroundColor: CRIMSON,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingBottom: 18,
-  },
   content: { padding: 20 },
   card: {
     backgroundColor: '#FFFFFF',

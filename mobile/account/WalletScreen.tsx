@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '../components/EmptyState';
+import { HeaderAction } from '../components/HeaderAction';
+import { ScreenHeader } from '../components/ScreenHeader';
 import { communityApi } from '../services/communityApi';
 import type { WalletSummary } from '../services/apiTypes';
 import { Typography, useAppTheme } from '../theme';
-import { AccountHeader } from './AccountHeader';
 import { useTokenLoad } from './useTokenLoad';
 import { LedgerRow } from './wallet/LedgerRow';
 
@@ -28,13 +30,19 @@ export function WalletScreen({ authToken, onBack, onRefer }: WalletScreenProps) 
       style={[styles.root, { backgroundColor: theme.colors.background }]}
       testID="wallet-screen"
     >
-      <AccountHeader
+      <ScreenHeader
         title="My Wallet"
         onBack={onBack}
-        action={
-          onRefer
-            ? { icon: 'gift', onPress: onRefer, testID: 'wallet-refer', label: 'Refer & Earn' }
-            : undefined
+        backTestID="account-header-back"
+        right={
+          onRefer ? (
+            <HeaderAction
+              icon="gift"
+              onPress={onRefer}
+              testID="wallet-refer"
+              label="Refer & Earn"
+            />
+          ) : undefined
         }
       />
       <View style={[styles.balanceCard, { backgroundColor: theme.colors.primary }]}>
@@ -63,12 +71,11 @@ export function WalletScreen({ authToken, onBack, onRefer }: WalletScreenProps) 
           testID="wallet-loading"
         />
       ) : entries.length === 0 ? (
-        <View style={styles.empty} testID="wallet-empty">
-          <Ionicons name="receipt-outline" size={50} color={theme.colors.textSecondary} />
-          <Typography color={theme.colors.textSecondary} style={styles.emptyText}>
-            No transactions yet. Refer friends to start earning tokens!
-          </Typography>
-        </View>
+        <EmptyState
+          icon="receipt-outline"
+          title="No transactions yet. Refer friends to start earning tokens!"
+          testID="wallet-empty"
+        />
       ) : (
         <FlatList
           data={entries}
@@ -97,7 +104,5 @@ const styles = StyleSheet.create({
   balance: { fontSize: 38 },
   heading: { marginHorizontal: 20, marginBottom: 8 },
   spinner: { marginTop: 32 },
-  empty: { alignItems: 'center', paddingHorizontal: 40, marginTop: 40, gap: 12 },
-  emptyText: { textAlign: 'center' },
   list: { paddingHorizontal: 20, paddingBottom: 130 },
 });

@@ -1,15 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '../components/EmptyState';
+import { ScreenHeader } from '../components/ScreenHeader';
 import type { Conversation } from '../services/apiTypes';
 import { communityApi } from '../services/communityApi';
 import { Typography, useAppTheme } from '../theme';
@@ -23,7 +16,6 @@ export type ChatListScreenProps = {
 
 export function ChatListScreen({ authToken, onBack, onOpenConversation }: ChatListScreenProps) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const [items, setItems] = useState<Conversation[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -57,26 +49,7 @@ export function ChatListScreen({ authToken, onBack, onOpenConversation }: ChatLi
       style={[styles.root, { backgroundColor: theme.colors.background }]}
       testID="chat-list-screen"
     >
-      <View
-        style={[
-          styles.header,
-          { backgroundColor: theme.colors.primary, paddingTop: insets.top + 12 },
-        ]}
-      >
-        <Pressable
-          onPress={onBack}
-          testID="chat-list-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-        >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Typography variant="large" weight="bold" color="#FFFFFF">
-          Messages
-        </Typography>
-        <View style={styles.arrowSpace} />
-      </View>
+      <ScreenHeader title="Messages" onBack={onBack} backTestID="chat-list-back" centerTitle />
       {loading ? (
         <ActivityIndicator
           color={theme.colors.primary}
@@ -84,15 +57,12 @@ export function ChatListScreen({ authToken, onBack, onOpenConversation }: ChatLi
           testID="chat-list-loading"
         />
       ) : items.length === 0 ? (
-        <View style={styles.empty} testID="chat-list-empty">
-          <View style={[styles.emptyCircle, { backgroundColor: theme.colors.surfaceMuted }]}>
-            <Ionicons name="chatbubbles-outline" size={34} color={theme.colors.textSecondary} />
-          </View>
-          <Typography weight="bold">No conversations yet</Typography>
-          <Typography variant="small" color={theme.colors.textSecondary} style={styles.center}>
-            You can chat with your matches and accepted connections.
-          </Typography>
-        </View>
+        <EmptyState
+          icon="chatbubbles-outline"
+          title="No conversations yet"
+          subtitle="You can chat with your matches and accepted connections."
+          testID="chat-list-empty"
+        />
       ) : (
         <FlatList
           data={items}
@@ -128,25 +98,7 @@ export function ChatListScreen({ authToken, onBack, onOpenConversation }: ChatLi
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingBottom: 16,
-  },
-  arrowSpace: { width: 24 },
   spinner: { marginTop: 40 },
-  empty: { alignItems: 'center', marginTop: 60, gap: 8, paddingHorizontal: 40 },
-  emptyCircle: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  center: { textAlign: 'center' },
   section: { letterSpacing: 1, marginBottom: 10 },
   list: { padding: 16, paddingBottom: 100 },
   gap: { height: 8 },

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '../components/ScreenHeader';
 import { Typography } from '../theme';
+import { NOTIF_PREF_SECTIONS, SWITCH_COLORS, TEAL } from './prefs/notifPrefSections';
+import { useNotifPrefs } from './prefs/useNotifPrefs';
 
 // react-native-web colours an "on" thumb with its own teal unless told otherwise.
 const WEB_SWITCH = { activeThumbColor: '#FFFFFF' } as object;
-import { NOTIF_PREF_SECTIONS, SWITCH_COLORS, TEAL } from './prefs/notifPrefSections';
-import { useNotifPrefs } from './prefs/useNotifPrefs';
 
 export type NotificationPreferencesScreenProps = {
   authToken: string | null | undefined;
@@ -21,7 +21,6 @@ export function NotificationPreferencesScreen({
   authToken,
   onBack,
 }: NotificationPreferencesScreenProps) {
-  const insets = useSafeAreaInsets();
   const { prefs, savingKey, loading, toggle } = useNotifPrefs(authToken);
 
   if (loading || !prefs) {
@@ -48,25 +47,13 @@ export function NotificationPreferencesScreen({
   const pushOn = prefs.pushEnabled === true;
   return (
     <View style={styles.root} testID="notif-prefs-screen">
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Pressable
-          onPress={onBack}
-          testID="notif-prefs-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-        >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <View>
-          <Typography variant="large" weight="bold" color="#FFFFFF">
-            Notifications
-          </Typography>
-          <Typography variant="small" color="rgba(255,255,255,0.7)">
-            Manage your alerts
-          </Typography>
-        </View>
-      </View>
+      <ScreenHeader
+        title="Notifications"
+        subtitle="Manage your alerts"
+        onBack={onBack}
+        backTestID="notif-prefs-back"
+        backgroundColor="#D32F2F"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.masterRow]}>
           <View style={[styles.iconSquare, { backgroundColor: pushOn ? '#ccfbf1' : '#f1f5f9' }]}>
@@ -153,14 +140,6 @@ const styles = StyleSheet.create({
   },
   leave: { padding: 12 },
   root: { flex: 1, backgroundColor: '#f8fafc' },
-  header: {
-    backgroundColor: '#D32F2F',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
-  },
   content: { padding: 20, paddingBottom: 100 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#e2e8f0' },
   masterRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },

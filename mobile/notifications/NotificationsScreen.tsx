@@ -1,15 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '../components/EmptyState';
+import { ScreenHeader } from '../components/ScreenHeader';
 import type { AppNotification } from '../services/apiTypes';
 import { communityApi } from '../services/communityApi';
 import { resetUnreadCount } from '../store';
@@ -32,7 +25,6 @@ export function NotificationsScreen({
   onOpenProfile,
 }: NotificationsScreenProps) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const [items, setItems] = useState<AppNotification[]>([]);
   const [loading, setLoading] = useState(true);
@@ -81,26 +73,12 @@ export function NotificationsScreen({
       style={[styles.root, { backgroundColor: theme.colors.background }]}
       testID="notifications-screen"
     >
-      <View
-        style={[
-          styles.header,
-          { backgroundColor: theme.colors.primary, paddingTop: insets.top + 12 },
-        ]}
-      >
-        <Pressable
-          onPress={onBack}
-          testID="notifications-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-        >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Typography variant="large" weight="bold" color="#FFFFFF">
-          Notifications
-        </Typography>
-        <View style={styles.arrowSpace} />
-      </View>
+      <ScreenHeader
+        title="Notifications"
+        onBack={onBack}
+        backTestID="notifications-back"
+        centerTitle
+      />
       {loading ? (
         <ActivityIndicator
           color={theme.colors.primary}
@@ -126,19 +104,12 @@ export function NotificationsScreen({
             </Typography>
           }
           ListEmptyComponent={
-            <View style={styles.empty} testID="notifications-empty">
-              <View style={[styles.emptyCircle, { backgroundColor: theme.colors.surfaceMuted }]}>
-                <Ionicons
-                  name="notifications-outline"
-                  size={34}
-                  color={theme.colors.textSecondary}
-                />
-              </View>
-              <Typography weight="bold">{"You're all caught up"}</Typography>
-              <Typography variant="small" color={theme.colors.textSecondary}>
-                New notifications will appear here
-              </Typography>
-            </View>
+            <EmptyState
+              icon="notifications-outline"
+              title="You're all caught up"
+              subtitle="New notifications will appear here"
+              testID="notifications-empty"
+            />
           }
           contentContainerStyle={styles.list}
           refreshControl={
@@ -157,25 +128,8 @@ export function NotificationsScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingBottom: 16,
-  },
-  arrowSpace: { width: 24 },
   spinner: { marginTop: 40 },
   section: { letterSpacing: 1, marginBottom: 10 },
   list: { padding: 16, paddingBottom: 100 },
   gap: { height: 8 },
-  empty: { alignItems: 'center', marginTop: 48, gap: 8 },
-  emptyCircle: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
 });
