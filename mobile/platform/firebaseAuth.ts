@@ -4,8 +4,10 @@ import type { Auth, AuthCredential as SdkCredential, User } from 'firebase/auth'
 type AppSdk = typeof import('firebase/app');
 type AuthSdk = typeof import('firebase/auth');
 
+export type FirebaseSdk = { app: AppSdk; auth: AuthSdk };
+
 /** The SDK is loaded only when the port is made, so tests that use the fake never load it. */
-function loadSdk(): { app: AppSdk; auth: AuthSdk } {
+function loadSdk(): FirebaseSdk {
   /* eslint-disable @typescript-eslint/no-require-imports */
   return { app: require('firebase/app') as AppSdk, auth: require('firebase/auth') as AuthSdk };
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -61,7 +63,7 @@ export function authError(code: string, message: string): Error & { code: string
 }
 
 function startAuth(
-  { app: appSdk, auth: sdk }: ReturnType<typeof loadSdk>,
+  { app: appSdk, auth: sdk }: FirebaseSdk,
   config: FirebaseOptions,
   options: FirebaseAuthOptions,
 ): Auth {
@@ -145,9 +147,10 @@ function sdkPort(sdk: AuthSdk, auth: Auth): FirebaseAuthPort {
 export function createFirebaseAuth(
   config: FirebaseOptions,
   options: FirebaseAuthOptions = {},
+  load: () => FirebaseSdk = loadSdk,
 ): FirebaseAuthPort {
   try {
-    const sdk = loadSdk();
+    const sdk = load();
     return sdkPort(sdk.auth, startAuth(sdk, config, options));
   } catch (error) {
     console.warn('[Auth] Firebase could not start', error);

@@ -30,8 +30,7 @@ const ALLOWED_HOSTS = ['www.google.com', 'www.gstatic.com', 'www.recaptcha.net']
 
 /** The web view may load only the page itself, Google's check and the project's own domain. */
 export function isAllowedRecaptchaUrl(url: string, authDomain: string): boolean {
-  if (url === 'about:blank' || url.startsWith('about:srcdoc') || url.startsWith('data:'))
-    return true;
+  if (url === 'about:blank' || url.startsWith('about:srcdoc')) return true;
   const match = /^https:\/\/([^/:?#]+)/i.exec(url);
   if (!match) return false;
   const host = match[1].toLowerCase();
