@@ -75,6 +75,49 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
     });
   };
 
+  /**
+   * Accepted connections the member has not written with yet, after the conversations: rows
+   * without an id, which the thread opens on first use.
+   */
+  const notYetStarted = async (profileId: string, started: { otherUserId: string }[]) => {
+    const connections = await db
+      .selectFrom('connections')
+      .select(['requester_id', 'addressee_id'])
+      .where('status', '=', 'ACCEPTED')
+      .where((eb) =>
+        eb.or([eb('requester_id', '=', profileId), eb('addressee_id', '=', profileId)]),
+      )
+      .where((eb) =>
+        eb.and([
+          eb('requester_id', 'not in', blockedProfileIds(db, profileId)),
+          eb('addressee_id', 'not in', blockedProfileIds(db, profileId)),
+        ]),
+      )
+      .limit(200)
+      .execute();
+    const startedWith = new Set(started.map((c) => c.otherUserId));
+    const others = connections
+      .map((c) => (c.requester_id === profileId ? c.addressee_id : c.requester_id))
+      .filter((other) => !startedWith.has(other));
+    if (others.length === 0) return [];
+    const people = await profileSummaries(db, others);
+    const active = await db
+      .selectFrom('profiles')
+      .innerJoin('accounts', 'accounts.id', 'profiles.account_id')
+      .select(['profiles.id', 'accounts.last_active_at'])
+      .where('profiles.id', 'in', others)
+      .execute();
+    return others.map((other) => ({
+      otherUserId: other,
+      otherName: people.get(other)?.fullName ?? null,
+      otherPhoto: people.get(other)?.profileImageUrl ?? null,
+      otherLastActiveAt: active.find((a) => a.id === other)?.last_active_at ?? null,
+      lastText: null,
+      lastAt: null,
+      unread: 0,
+    }));
+  };
+
   api.get('/conversations', auth, async (request) => {
     const profileId = await me(request);
     if (!profileId) return { items: [] };
@@ -82,7 +125,8 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
       .orderBy((eb) => eb.fn.coalesce('last_at', 'created_at'), 'desc')
       .limit(200)
       .execute();
-    return { items: await conversationRecords(profileId, rows) };
+    const items = await conversationRecords(profileId, rows);
+    return { items: [...items, ...(await notYetStarted(profileId, items))] };
   });
 
   api.get('/unread-count', auth, async (request) => {

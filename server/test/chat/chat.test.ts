@@ -199,6 +199,27 @@ describe('messages', () => {
     expect(res.status).toBe(403);
   });
 
+  it('lists accepted connections not yet written with after the conversations, without an id', async () => {
+    const [a, b] = await pair();
+    const c = await createMember(t, { fullName: 'Kavya Shinde' });
+    await connectMembers(t, c, a);
+    const pending = await createMember(t);
+    await t.request('POST', `/api/v1/profiles/${a.profileId}/connect`, { token: pending.token });
+    const items = (await t.request('GET', '/api/v1/chat/conversations', { token: a.token })).body
+      .items;
+    expect(items.map((i: { otherUserId: string }) => i.otherUserId)).toEqual([
+      b.profileId,
+      c.profileId,
+    ]);
+    expect(items[1]).toMatchObject({ otherName: 'Kavya Shinde', unread: 0 });
+    expect(items[1].id).toBeUndefined();
+
+    await t.request('POST', `/api/v1/profiles/${c.profileId}/block`, { token: a.token, body: {} });
+    const after = (await t.request('GET', '/api/v1/chat/conversations', { token: a.token })).body
+      .items;
+    expect(after.map((i: { otherUserId: string }) => i.otherUserId)).toEqual([b.profileId]);
+  });
+
   it('gives a member without a profile empty answers', async () => {
     const m = await createMember(t, { withProfile: false });
     expect((await t.request('GET', '/api/v1/chat/conversations', { token: m.token })).body).toEqual(
