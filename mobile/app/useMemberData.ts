@@ -1,27 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { DEFAULT_FEED_FILTERS } from '../profiles/feed/feedFilters';
 import type { ProfileAction } from '../profiles/ProfileDetailsModal';
-import { displayNameOf, itemsOf } from '../profiles/profileRecord';
+import { displayNameOf } from '../profiles/profileRecord';
 import type { Conversation, FeedFilters, Profile, ProfilePayload } from '../services/apiTypes';
-import {
-  logout,
-  showToast,
-  type RootState,
-  type ToastType,
-  useAppDispatch,
-  useAppSelector,
-} from '../store';
-import {
-  EMPTY_LISTS,
-  findRow,
-  type MatchCelebration,
-  type MemberLists,
-  type OwnProfileState,
-} from './memberDataTypes';
+import { logout, showToast, type ToastType, useAppDispatch, useAppSelector } from '../store';
+import { EMPTY_LISTS, findRow, type MatchCelebration } from './memberDataTypes';
 import type { ScreenKey } from './screenKeys';
-import { messageOf, statusOf, type ShellServices } from './shellServices';
+import { messageOf, type ShellServices } from './shellServices';
+import { useMemberLoads } from './useMemberLoads';
 
 export type MemberDataOptions = {
   services: ShellServices;
@@ -33,13 +20,9 @@ export type MemberDataOptions = {
   onStartupDone: () => void;
 };
 
-const PAGE_SIZE = 20;
-const STEP_WAIT_MS = 300;
-
 /**
- * The signed-in member's data and every profile action. Each request remembers the session (the
- * store's counter and token) it started in; an answer that arrives in another session is dropped,
- * so nothing of a previous account ever reaches the next one.
+ * The signed-in member's data and every profile action, with their toasts and reloads. Like the
+ * loads, every action's answer counts only in the session it started in.
  */
 export function useMemberData({
   services,
@@ -48,14 +31,25 @@ export function useMemberData({
   onStartupDone,
 }: MemberDataOptions) {
   const { api, firebase, registerPush, sleep } = services;
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.auth.token);
 
-  const [myProfile, setMyProfile] = useState<Profile | null>(null);
-  const [ownProfileState, setOwnProfileState] = useState<OwnProfileState>('unknown');
-  const [lists, setLists] = useState<MemberLists>(EMPTY_LISTS);
-  const [feedLoading, setFeedLoading] = useState(false);
+  const {
+    myProfile,
+    setMyProfile,
+    ownProfileState,
+    setOwnProfileState,
+    lists,
+    listsRef,
+    patchLists,
+    feedLoading,
+    setFeedLoading,
+    filtersRef,
+    sessionNow,
+    fetchAppData,
+    refreshConnections,
+    refreshFeed,
+  } = useMemberLoads({ api, sleep });
   const [refreshing, setRefreshing] = useState(false);
   const [selectedProfile, setSelectedState] = useState<Profile | null>(null);
   const [filterVisible, setFilterVisible] = useState(false);
@@ -64,8 +58,6 @@ export function useMemberData({
   const [conversation, setConversation] = useState<Conversation | null>(null);
   const [currentFilters, setCurrentFilters] = useState<FeedFilters>(DEFAULT_FEED_FILTERS);
 
-  const filtersRef = useRef<FeedFilters>(DEFAULT_FEED_FILTERS);
-  const listsRef = useRef<MemberLists>(EMPTY_LISTS);
   const selectedRef = useRef<Profile | null>(null);
   const selectionSeq = useRef(0);
   const setSelectedProfile = useCallback((profile: Profile | null) => {
@@ -74,114 +66,11 @@ export function useMemberData({
     setSelectedState(profile);
   }, []);
 
-  /** The session now: a closure answering whether it is still the current one. */
-  const sessionNow = useCallback(() => {
-    const { auth, session } = store.getState();
-    const started = { token: auth.token, generation: session.generation };
-    return {
-      token: started.token,
-      live: () => {
-        const now = store.getState();
-        return now.session.generation === started.generation && now.auth.token === started.token;
-      },
-    };
-  }, [store]);
-
-  const patchLists = useCallback((patch: Partial<MemberLists>) => {
-    listsRef.current = { ...listsRef.current, ...patch };
-    setLists(listsRef.current);
-  }, []);
-
   const toast = useCallback(
     (live: () => boolean, message: string, type: ToastType) => {
       if (live()) dispatch(showToast({ message, type }));
     },
     [dispatch],
-  );
-
-  const fetchAppData = useCallback(async (): Promise<Profile | null> => {
-    const { token: t, live } = sessionNow();
-    if (!t) return null;
-    try {
-      let own: Profile;
-      try {
-        own = await api.getMyProfile(t);
-      } catch (error) {
-        if (live()) setOwnProfileState(statusOf(error) === 404 ? 'missing' : 'failed');
-        throw error;
-      }
-      if (!live()) return null;
-      setMyProfile(own);
-      setOwnProfileState('present');
-      await sleep(STEP_WAIT_MS);
-      if (!live()) return null;
-      const [feed, saved] = await Promise.all([
-        api.getFeed(t, 0, PAGE_SIZE, filtersRef.current),
-        api.getShortlisted(t),
-      ]);
-      if (!live()) return null;
-      patchLists({ profiles: itemsOf(feed), savedProfiles: itemsOf(saved) });
-      await sleep(STEP_WAIT_MS);
-      if (!live()) return null;
-      const [received, accepted] = await Promise.all([
-        api.getReceivedConnections(t),
-        api.getAcceptedConnections(t),
-      ]);
-      if (!live()) return null;
-      patchLists({ receivedProfiles: itemsOf(received), acceptedProfiles: itemsOf(accepted) });
-      return own;
-    } catch (error) {
-      if (live()) console.error('[fetchAppData] Error:', error);
-      return null;
-    }
-  }, [api, patchLists, sessionNow, sleep]);
-
-  const refreshConnections = useCallback(async (): Promise<void> => {
-    const { token: t, live } = sessionNow();
-    if (!t) return;
-    try {
-      const answers = await Promise.all([
-        api.getShortlisted(t),
-        api.getRejected(t),
-        api.getSentConnections(t),
-        api.getReceivedConnections(t),
-        api.getAcceptedConnections(t),
-        api.getViewers(t),
-        api.getMatches(t),
-      ]);
-      if (!live()) return;
-      const [saved, rejected, sent, received, accepted, viewed, matched] = answers.map((a) =>
-        itemsOf(a),
-      );
-      patchLists({
-        savedProfiles: saved,
-        rejectedProfiles: rejected,
-        sentProfiles: sent,
-        receivedProfiles: received,
-        acceptedProfiles: accepted,
-        viewedProfiles: viewed,
-        matchedProfiles: matched,
-      });
-    } catch {
-      // A background load: the lists stay as they were.
-    }
-  }, [api, patchLists, sessionNow]);
-
-  const refreshFeed = useCallback(
-    async (filters: FeedFilters = filtersRef.current): Promise<void> => {
-      const { token: t, live } = sessionNow();
-      if (!t) return;
-      setFeedLoading(true);
-      try {
-        const page = await api.getFeed(t, 0, PAGE_SIZE, filters);
-        if (live()) patchLists({ profiles: itemsOf(page) });
-      } catch {
-        // A background load: the page stays as it was.
-      } finally {
-        if (live()) setFeedLoading(false);
-      }
-    },
-    [api, patchLists, sessionNow],
   );
 
   const reloadAfterAction = useCallback(
@@ -383,7 +272,7 @@ export function useMemberData({
       setFilterVisible(false);
       void refreshFeed(filters);
     },
-    [refreshFeed],
+    [filtersRef, refreshFeed],
   );
 
   const handleSubmitProfile = useCallback(
@@ -415,7 +304,7 @@ export function useMemberData({
       await refreshFeed();
       if (live()) setCurrentView('feed');
     },
-    [api, firebase, refreshFeed, sessionNow, setCurrentView],
+    [api, firebase, refreshFeed, sessionNow, setCurrentView, setMyProfile, setOwnProfileState],
   );
 
   const handleUpdateProfile = useCallback(
@@ -430,7 +319,7 @@ export function useMemberData({
       setHeaderPhotoOverride(own?.profileImageUrl ?? null);
       await Promise.all([refreshFeed(), refreshConnections()]);
     },
-    [api, refreshConnections, refreshFeed, sessionNow],
+    [api, refreshConnections, refreshFeed, sessionNow, setMyProfile, setOwnProfileState],
   );
 
   const handleProfileChanged = useCallback(
@@ -438,7 +327,7 @@ export function useMemberData({
       setMyProfile((held) => (held ? { ...held, ...partial } : held));
       if ('isHidden' in partial) void refreshFeed();
     },
-    [refreshFeed],
+    [refreshFeed, setMyProfile],
   );
 
   const handleLogout = useCallback(() => {
@@ -459,7 +348,18 @@ export function useMemberData({
     setRefreshing(false);
     setCurrentView('home');
     showLocalToast('Logged out successfully', 'success');
-  }, [dispatch, firebase, patchLists, setCurrentView, setSelectedProfile, showLocalToast]);
+  }, [
+    dispatch,
+    filtersRef,
+    firebase,
+    patchLists,
+    setCurrentView,
+    setFeedLoading,
+    setMyProfile,
+    setOwnProfileState,
+    setSelectedProfile,
+    showLocalToast,
+  ]);
 
   const handleRefresh = useCallback(async () => {
     const { live } = sessionNow();
@@ -477,14 +377,14 @@ export function useMemberData({
       const row = findRow(listsRef.current, id, callerRow);
       if (row) await handleToggleSave(row);
     },
-    [handleToggleSave],
+    [handleToggleSave, listsRef],
   );
   const passById = useCallback(
     async (id: string, callerRow?: Profile) => {
       const row = findRow(listsRef.current, id, callerRow);
       if (row) await handlePass(row);
     },
-    [handlePass],
+    [handlePass, listsRef],
   );
 
   // The start-up chain, each time a token arrives.
