@@ -5,7 +5,7 @@ import { communityApi } from '../../services/communityApi';
 import { PostCard } from '../card/PostCard';
 import { installFakes, safe, share } from './communityFixtures';
 
-jest.mock('../../platform/webView', () => require('../../platform/testing/FakeWebView'));
+jest.mock('../../platform/webView', () => jest.requireActual('../../platform/testing/FakeWebView'));
 
 let fakes: ReturnType<typeof installFakes>;
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { ImageViewerModal, pageIndexAt } from '../viewers/ImageViewerModal';
 import { PdfViewerModal } from '../viewers/PdfViewerModal';
 import { installFakes, safe } from './communityFixtures';
 
-jest.mock('../../platform/webView', () => require('../../platform/testing/FakeWebView'));
+jest.mock('../../platform/webView', () => jest.requireActual('../../platform/testing/FakeWebView'));
 
 const CDN_PDF = 'https://res.cloudinary.com/demo/image/upload/v1/biodata.PDF';
 let fakes: ReturnType<typeof installFakes>;
