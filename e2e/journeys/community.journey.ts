@@ -1,0 +1,172 @@
+import { deflateSync } from 'node:zlib';
+import type { Locator, Page } from 'playwright-core';
+import type { Journey } from '../lib/index.js';
+
+/** A small real PNG (a warm gradient), so the browser can decode, resize and upload it. */
+function gradientPng(width = 300, height = 400): Buffer {
+  const table = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = table[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x += 1) {
+      rows[row + 1 + x * 3] = 240;
+      rows[row + 2 + x * 3] = 120 + Math.round((100 * y) / height);
+      rows[row + 3 + x * 3] = 80 + Math.round((90 * x) / width);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openCommunity(page: Page) {
+  await page.getByTestId('tab-community').click();
+  await page.getByTestId('community-screen').waitFor();
+}
+
+/** The feed card that shows `text` (its caption, on the card or on its text panel). */
+const cardWith = (page: Page, text: string): Locator =>
+  page.locator('[data-testid^="post-card-"]').filter({ hasText: text });
+
+async function expectCount(card: Locator, testId: string, count: string) {
+  await card.getByTestId(testId).getByText(count, { exact: true }).waitFor();
+}
+
+/** Sheets slide and the viewer fades in: let them come to rest before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+const TEXT_POST = 'Namaste everyone! Our Ganesh utsav meet is on Sunday at the community hall.';
+const PHOTO_POST = 'Our family at the wedding in Nashik';
+const COMMENT = 'Wonderful news, congratulations!';
+
+export const journeys: Journey[] = [
+  {
+    name: 'a member posts text and a photo, another reacts and comments, and the author deletes',
+    timeoutMs: 150_000,
+    run: async ({ page, newPage, seedMember, signInAs, screenshot }) => {
+      const asha = await seedMember({
+        fullName: 'Asha Patil',
+        city: 'Pune',
+        occupation: 'Teacher',
+      });
+      const rohan = await seedMember({ fullName: 'Rohan Deshmukh', city: 'Nashik' });
+
+      // Asha writes a text post in the "Announcement" category.
+      await signInAs(page, asha);
+      await openCommunity(page);
+      await page.getByTestId('community-empty').waitFor();
+      await screenshot(page, 'empty-feed');
+      await page.getByTestId('community-create').click();
+      await page.getByTestId('composer').waitFor();
+      await page.getByTestId('composer-category-ANNOUNCEMENT').click();
+      await page.getByTestId('composer-caption').fill(TEXT_POST);
+      await settle(page);
+      await screenshot(page, 'composer-text');
+      await page.getByTestId('composer-post').click();
+      await page.getByText('Your post is now live in the community!', { exact: true }).waitFor();
+      await cardWith(page, TEXT_POST).waitFor();
+      await page.getByText('My Sovra Tunk · 1 posts', { exact: true }).waitFor();
+
+      // Then a photo post: the picked picture is resized, uploaded and shown on the card.
+      await page.getByTestId('community-create').click();
+      await page.getByTestId('composer-caption').fill(PHOTO_POST);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('composer-photo-0').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'wedding.png', mimeType: 'image/png', buffer: gradientPng() });
+      await page.getByTestId('composer-photo-0-remove').waitFor();
+      await settle(page);
+      await screenshot(page, 'composer-photo');
+      await page.getByTestId('composer-post').click();
+      const photoCard = cardWith(page, PHOTO_POST);
+      await photoCard.getByTestId('post-single-image').waitFor();
+      await page.getByText('My Sovra Tunk · 2 posts', { exact: true }).waitFor();
+      await page.getByTestId('composer').waitFor({ state: 'detached' });
+      await screenshot(page, 'feed-after-posting');
+
+      // The photo opens full screen.
+      await photoCard.getByTestId('post-single-image').click();
+      await page.getByTestId('image-viewer').waitFor();
+      await settle(page);
+      await screenshot(page, 'image-viewer');
+      await page.getByTestId('image-viewer-close').click();
+      await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+
+      // Rohan likes the photo post and comments on it from the card.
+      const other = await newPage();
+      await signInAs(other, rohan);
+      await openCommunity(other);
+      const seen = cardWith(other, PHOTO_POST);
+      await seen.waitFor();
+      await seen.getByTestId('post-like').click();
+      await expectCount(seen, 'post-like-count', '1');
+      await seen.getByTestId('post-comment-input').fill(COMMENT);
+      await seen.getByTestId('post-comment-input').press('Enter');
+      await expectCount(seen, 'post-comment-count', '1');
+      // His menu offers a report, never a deletion.
+      await seen.getByTestId('post-options').click();
+      await other.getByTestId('alert-dialog').getByText('Report Post', { exact: true }).waitFor();
+      if ((await other.getByText('Delete Post', { exact: true }).count()) > 0) {
+        throw new Error("Another member's post offers deletion.");
+      }
+      await other.getByRole('button', { name: 'Cancel' }).click();
+      await seen.getByTestId('post-comments').click();
+      await other.getByTestId('comments-sheet').getByText(COMMENT, { exact: true }).waitFor();
+      await settle(other);
+      await screenshot(other, 'comments-sheet');
+      await other.getByTestId('comments-close').click();
+      await other.getByTestId('comments-sheet').waitFor({ state: 'detached' });
+      await screenshot(other, 'feed-liked-and-commented');
+
+      // Asha sees the like and the comment after coming back, then deletes the post.
+      await page.reload();
+      await openCommunity(page);
+      const mine = cardWith(page, PHOTO_POST);
+      await expectCount(mine, 'post-like-count', '1');
+      await expectCount(mine, 'post-comment-count', '1');
+      await mine.getByText(COMMENT, { exact: true }).waitFor();
+      await screenshot(page, 'author-sees-reactions');
+      await mine.getByTestId('post-options').click();
+      await page.getByTestId('alert-dialog').getByText('Post Options', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Delete Post' }).click();
+      await mine.waitFor({ state: 'detached' });
+      await cardWith(page, TEXT_POST).waitFor();
+      await page.getByText('My Sovra Tunk · 1 posts', { exact: true }).waitFor();
+      await screenshot(page, 'after-delete');
+
+      // The deletion reaches the other member too.
+      await other.reload();
+      await openCommunity(other);
+      await cardWith(other, TEXT_POST).waitFor();
+      if ((await cardWith(other, PHOTO_POST).count()) > 0) {
+        throw new Error('The deleted post still shows to the other member.');
+      }
+    },
+  },
+];
