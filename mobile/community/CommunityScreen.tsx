@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CommunityShare, InstancePayload } from '../services/apiTypes';
+import type { CommunityShare, InstancePayload, ReactionType } from '../services/apiTypes';
 import { decrementCommentCount, incrementCommentCount } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useAppTheme } from '../theme';
@@ -78,16 +78,28 @@ export function CommunityScreen({
     [handleUpdate, closeComposer],
   );
 
+  const { handleReact, handleDeleteShare, handleReport } = feedState;
+  // Stable callbacks: a card whose share did not change is not drawn again.
+  const onReact = useCallback(
+    (shareId: string, type: ReactionType) => void handleReact(shareId, type),
+    [handleReact],
+  );
+  const onDelete = useCallback(
+    (shareId: string) => void handleDeleteShare(shareId),
+    [handleDeleteShare],
+  );
+  const onReport = useCallback((shareId: string) => void handleReport(shareId), [handleReport]);
+
   const renderItem = ({ item }: { item: CommunityShare }) => (
     <PostCard
       share={item}
       authToken={authToken}
       myProfileId={myProfileId}
-      onReact={(shareId, type) => void feedState.handleReact(shareId, type)}
+      onReact={onReact}
       onComment={setCommentsShare}
       onCommentAdded={commentAdded}
-      onDelete={(shareId) => void feedState.handleDeleteShare(shareId)}
-      onReport={(shareId) => void feedState.handleReport(shareId)}
+      onDelete={onDelete}
+      onReport={onReport}
     />
   );
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../platform/alertDialog';
@@ -31,7 +31,8 @@ export const shareMessage = (shareToken: string | undefined) =>
 
 type ImageSelection = { images: string[]; index: number };
 
-export function PostCard({
+/** One share in the feed; drawn again only when its share or inputs change. */
+export const PostCard = memo(function PostCard({
   share,
   authToken,
   myProfileId,
@@ -122,7 +123,7 @@ export function PostCard({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
