@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppLogoMark } from './AppLogoMark';
 import { S } from './AuthStyles';
+
+// The same picture as the app's logo elsewhere.
+const LOGO = require('../assets/images/logo.png');
 
 export function AuthHeader({ topInset }: { topInset: number }) {
   return (
@@ -12,7 +14,7 @@ export function AuthHeader({ topInset }: { topInset: number }) {
           colors={['rgba(255,255,255,0.2)', 'rgba(255,255,255,0.05)']}
           style={styles.ring}
         >
-          <AppLogoMark size={40} />
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" testID="auth-logo" />
         </LinearGradient>
       </View>
       <Text style={styles.brand}>माझी सोव्रा टुंक</Text>
@@ -42,6 +44,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  logo: { width: 40, height: 40 },
   brand: { color: '#FFFFFF', fontSize: 20, fontWeight: '900' },
   brandLatin: {
     color: 'rgba(255,255,255,0.7)',

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { C, shared } from './AuthStyles';
 
@@ -59,21 +59,23 @@ export function MainButton({ title, loading, onPress, testID }: MainButtonProps)
 
 export function Divider({ label }: { label: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 18 }}>
-      <View style={{ flex: 1, height: 1, backgroundColor: '#E8E2E3' }} />
-      <Text
-        style={{
-          marginHorizontal: 10,
-          fontSize: 11,
-          fontWeight: '700',
-          color: '#9A9A9A',
-          letterSpacing: 1,
-          textTransform: 'uppercase',
-        }}
-      >
-        {label}
-      </Text>
-      <View style={{ flex: 1, height: 1, backgroundColor: '#E8E2E3' }} />
+    <View style={styles.divider}>
+      <View style={styles.rule} />
+      <Text style={styles.dividerLabel}>{label}</Text>
+      <View style={styles.rule} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
+  rule: { flex: 1, height: 1, backgroundColor: '#E8E2E3' },
+  dividerLabel: {
+    marginHorizontal: 10,
+    fontSize: 11,
+    fontWeight: '700',
+    color: '#9A9A9A',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+});
