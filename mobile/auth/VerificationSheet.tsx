@@ -61,14 +61,13 @@ export function VerificationSheet({
 
   // Re-seeded from the profile on opening, except a field that a pending code is locked to:
   // re-seeding that one would leave a locked field holding an address the code was not sent to.
-  const profileEmail = myProfile?.email ?? '';
-  const profilePhone = myProfile?.phone;
   useEffect(() => {
     if (!visible) return;
-    if (!codeSent) setEmailText(profileEmail);
-    if (!verificationId) setPhoneText(phoneFieldText(profilePhone));
+    if (!codeSent) setEmailText(myProfile?.email ?? '');
+    if (!verificationId) setPhoneText(phoneFieldText(myProfile?.phone));
+    // Only opening and a new profile re-seed; the lock state is read, not watched.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, profileEmail, profilePhone]);
+  }, [visible, myProfile]);
 
   const finished = (otherVerified: boolean) => {
     onVerified?.();
