@@ -27,6 +27,7 @@ export type ShellApi = Pick<
   | 'blockUser'
   | 'openConversation'
   | 'updateFcmToken'
+  | 'logout'
   | 'ping'
 >;
 

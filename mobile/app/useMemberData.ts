@@ -60,6 +60,8 @@ export function useMemberData({
 
   const selectedRef = useRef<Profile | null>(null);
   const selectionSeq = useRef(0);
+  /** The push token this device registered for the member, forgotten by the server at logout. */
+  const deviceTokenRef = useRef<string | null>(null);
   const setSelectedProfile = useCallback((profile: Profile | null) => {
     selectedRef.current = profile;
     selectionSeq.current += 1;
@@ -331,6 +333,9 @@ export function useMemberData({
   );
 
   const handleLogout = useCallback(() => {
+    // Best effort: the server ends the session and stops pushing to this device.
+    if (token) api.logout(token, deviceTokenRef.current).catch(() => undefined);
+    deviceTokenRef.current = null;
     dispatch(logout());
     // After the store is cleared; losing the Firebase sign-in never matters to the app's session.
     firebase.signOut().catch(() => undefined);
@@ -349,6 +354,8 @@ export function useMemberData({
     setCurrentView('home');
     showLocalToast('Logged out successfully', 'success');
   }, [
+    api,
+    token,
     dispatch,
     filtersRef,
     firebase,
@@ -402,7 +409,10 @@ export function useMemberData({
         await refreshConnections();
         if (!live()) return;
         const deviceToken = await registerPush();
-        if (deviceToken && live()) api.updateFcmToken(deviceToken, token).catch(() => undefined);
+        if (deviceToken && live()) {
+          deviceTokenRef.current = deviceToken;
+          api.updateFcmToken(deviceToken, token).catch(() => undefined);
+        }
       } finally {
         startupDone.current();
       }

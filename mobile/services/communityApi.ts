@@ -91,6 +91,9 @@ export const communityApi = {
   requestOtp: (phone: string) => post(`${AUTH}/otp`, { phone, action: 'generate' }),
   verifyOtp: (phone: string, otp: string) =>
     post<SignInResult>(`${AUTH}/otp`, { phone, otp, action: 'verify' }),
+  /** Ends the session on the server and forgets this device's push token there. */
+  logout: (token: Token, fcmToken?: string | null) =>
+    post(`${AUTH}/logout`, { fcmToken: fcmToken ?? undefined }, token),
 
   // Profiles and connections.
   getMyProfile: (token: Token) => get<Profile>(`${PROFILES}/me`, token),

@@ -27,6 +27,7 @@ const OK_OPS = [
   'cancelConnection',
   'blockUser',
   'updateFcmToken',
+  'logout',
   'ping',
 ] as const;
 

@@ -382,4 +382,12 @@ describe('logout', () => {
     expect(s.views).toEqual(['home']);
     expect(s.banners).toEqual([['Logged out successfully', 'success']]);
   });
+
+  it('ends the session on the server with the device push token it registered', async () => {
+    const s = await signedIn(createRecordingServices());
+    const token = s.store.getState().auth.token;
+    await act(async () => s.result.current.handleLogout());
+    const call = s.backend.calls.find((c) => c.op === 'logout');
+    expect(call?.args).toEqual([token, 'device-1']);
+  });
 });

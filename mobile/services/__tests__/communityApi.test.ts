@@ -114,6 +114,7 @@ const operations: Row[] = [
   ['createOrder', (a) => a.createOrder({ purpose: 'plan', planCode: 'GOLD' }, T), 'POST', '/api/v1/payments/order', { purpose: 'plan', planCode: 'GOLD' }, true],
   ['verifyPayment', (a) => a.verifyPayment(verification, T), 'POST', '/api/v1/payments/verify', verification, true],
   ['getWallet', (a) => a.getWallet(T), 'GET', '/api/v1/payments/wallet', NONE, true],
+  ['logout', (a) => a.logout(T, 'push-1'), 'POST', '/api/v1/auth/logout', { fcmToken: 'push-1' }, true],
   ['getPaymentHistory', (a) => a.getPaymentHistory(T), 'GET', '/api/v1/payments/history', NONE, true],
   ['getReferral', (a) => a.getReferral(T), 'GET', '/api/v1/referrals/me', NONE, true],
   ['attachReferral', (a) => a.attachReferral('ASHA42', T), 'POST', '/api/v1/referrals/attach', { code: 'ASHA42' }, true],

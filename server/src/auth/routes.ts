@@ -37,6 +37,7 @@ const password = z
   .min(MIN_PASSWORD_LENGTH, `The password must have at least ${MIN_PASSWORD_LENGTH} characters.`)
   .max(200);
 const idToken = z.string().min(1).max(8000);
+const logoutBody = z.object({ fcmToken: z.string().trim().min(1).max(4096).optional() });
 
 const otpBody = z.discriminatedUnion('action', [
   z.object({ action: z.literal('generate'), phone }),
@@ -252,12 +253,23 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
     return { phone: account.phone, email: account.email };
   });
 
+  // Ends this session; the device's push token goes with it, so a signed-out phone gets no
+  // more of this member's notifications.
   api.post('/logout', { preHandler: ctx.requireMember }, async (request: FastifyRequest) => {
+    const { fcmToken } = parse(logoutBody, request.body);
+    const { accountId } = memberOf(request);
     await db
       .updateTable('sessions')
       .set({ revoked_at: new Date().toISOString() })
       .where('token_hash', '=', hashToken(bearerOf(request)!, pepper))
       .execute();
+    if (fcmToken) {
+      await db
+        .deleteFrom('device_tokens')
+        .where('token', '=', fcmToken)
+        .where('account_id', '=', accountId)
+        .execute();
+    }
     return { ok: true };
   });
 }

@@ -361,4 +361,26 @@ describe('sessions', () => {
     await t.request('POST', `${AUTH}/logout`, { token: m.token });
     expect((await t.request('GET', '/api/v1/profiles/me', { token: m.token })).status).toBe(401);
   });
+
+  it('logout forgets the device push token it is given, and only for that account', async () => {
+    const m = await createMember(t);
+    const other = await createMember(t);
+    const register = (token: string, fcmToken: string) =>
+      t.request('PATCH', '/api/v1/community/fcm-token', { token, body: { fcmToken } });
+    await register(m.token, 'device-a');
+    await register(other.token, 'device-b');
+    // Naming another account's device removes nothing of theirs.
+    await t.request('POST', `${AUTH}/logout`, { token: m.token, body: { fcmToken: 'device-b' } });
+    const left = await t.db.selectFrom('device_tokens').select(['token']).execute();
+    expect(left.map((r) => r.token).sort()).toEqual(['device-a', 'device-b']);
+
+    const again = await createMember(t);
+    await register(again.token, 'device-c');
+    await t.request('POST', `${AUTH}/logout`, {
+      token: again.token,
+      body: { fcmToken: 'device-c' },
+    });
+    const after = await t.db.selectFrom('device_tokens').select(['token']).execute();
+    expect(after.map((r) => r.token)).not.toContain('device-c');
+  });
 });
