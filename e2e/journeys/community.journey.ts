@@ -169,4 +169,59 @@ export const journeys: Journey[] = [
       }
     },
   },
+  {
+    name: 'a member at the three-post limit edits one post and reshares another',
+    run: async ({ page, seedMember, signInAs, api, screenshot }) => {
+      const meera = await seedMember({ fullName: 'Meera Kulkarni', city: 'Kolhapur' });
+      for (const caption of ['First news', 'Second news', 'Third news']) {
+        await api('/api/v1/community/instances', {
+          method: 'POST',
+          token: meera.token,
+          body: { category: 'GENERAL', mediaType: 'TEXT', caption, mediaUrls: [] },
+        });
+      }
+      await signInAs(page, meera);
+      await openCommunity(page);
+      await cardWith(page, 'Third news').waitFor();
+      await page.getByTestId('community-create').click();
+      const banner = page.getByTestId('composer-limit-banner');
+      await banner
+        .getByText("You've used all 3 free posts. Edit an existing one or reshare.", {
+          exact: true,
+        })
+        .waitFor();
+      if (!(await page.getByTestId('composer-post').isDisabled())) {
+        throw new Error('The post button is enabled at the limit.');
+      }
+      await settle(page);
+      await screenshot(page, 'composer-at-limit');
+
+      // Editing the first post: the title and the button change and the banner goes.
+      const own = page.locator('[data-testid^="own-post-"][data-testid$="-edit"]');
+      await own.last().click();
+      await page.getByTestId('composer-title').getByText('Edit Post', { exact: true }).waitFor();
+      await banner.waitFor({ state: 'detached' });
+      await page
+        .getByTestId('composer-caption')
+        .fill('First news, now with the venue: Shivaji Hall');
+      await page.getByTestId('composer-post').getByText('Save', { exact: true }).click();
+      await page.getByTestId('composer').waitFor({ state: 'detached' });
+      await cardWith(page, 'First news, now with the venue: Shivaji Hall').waitFor();
+
+      // Resharing the second one puts it first in the feed again.
+      await page.getByTestId('community-create').click();
+      const reshare = page.locator('[data-testid^="own-post-"][data-testid$="-reshare"]');
+      await reshare.nth(1).click();
+      await page.getByTestId('composer').waitFor({ state: 'detached' });
+      await page
+        .locator('[data-testid^="post-card-"]')
+        .first()
+        .getByText('Second news', { exact: true })
+        .waitFor();
+      // The reshare is a new appearance: the original one stays further down.
+      const appearances = await cardWith(page, 'Second news').count();
+      if (appearances !== 2) throw new Error(`"Second news" shows ${appearances} times, not 2.`);
+      await screenshot(page, 'after-edit-and-reshare');
+    },
+  },
 ];

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 11, fontWeight: '800', color: '#64748b', letterSpacing: 1 },
   limit: { fontSize: 11, fontWeight: '700', color: '#94a3b8' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   box: {
     borderRadius: 14,
     borderWidth: 1.5,
