@@ -243,3 +243,57 @@ describe('posting and comments', () => {
     expect(screen.queryByTestId('comments-sheet')).toBeNull();
   });
 });
+
+describe('editing and resharing own posts', () => {
+  const own = {
+    id: 'i1',
+    instanceNumber: 1,
+    category: 'GENERAL',
+    mediaType: 'TEXT',
+    caption: 'Old text',
+  };
+
+  it('saves an edit, then reloads the first page and closes; a failed save keeps the composer', async () => {
+    jest.spyOn(communityApi, 'getMyInstances').mockResolvedValue({ items: [own] });
+    const update = jest
+      .spyOn(communityApi, 'updateInstance')
+      .mockRejectedValueOnce(new Error('Post not found.'))
+      .mockResolvedValueOnce({});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await showScreen();
+    await settle();
+    await fireEvent.press(screen.getByTestId('community-create'));
+    await fireEvent.press(screen.getByTestId('own-post-i1-edit'));
+    await fireEvent.changeText(screen.getByTestId('composer-caption'), 'New text');
+    await fireEvent.press(screen.getByTestId('composer-post'));
+    expect(warn).toHaveBeenCalledWith('Update Post Error', expect.any(Error));
+    expect(fakes.alerts.last()).toMatchObject({
+      title: 'Action Failed',
+      message: 'Post not found.',
+    });
+    expect(screen.getByTestId('composer-title')).toHaveTextContent('Edit Post');
+
+    const loadsBefore = feedApi.mock.calls.length;
+    await fireEvent.press(screen.getByTestId('composer-post'));
+    expect(update).toHaveBeenLastCalledWith(
+      'i1',
+      { category: 'GENERAL', mediaType: 'TEXT', caption: 'New text', mediaUrls: [] },
+      't',
+    );
+    expect(feedApi.mock.calls.length).toBe(loadsBefore + 1);
+    expect(screen.queryByTestId('composer')).toBeNull();
+  });
+
+  it('puts a reshare first in the feed', async () => {
+    feedApi.mockResolvedValue(page([share('a')]));
+    jest.spyOn(communityApi, 'getMyInstances').mockResolvedValue({ items: [own] });
+    jest.spyOn(communityApi, 'reshareInstance').mockResolvedValue(share('again'));
+    const { feed } = await showScreen();
+    await settle();
+    await fireEvent.press(screen.getByTestId('community-create'));
+    await fireEvent.press(screen.getByTestId('own-post-i1-reshare'));
+    expect(communityApi.reshareInstance).toHaveBeenCalledWith('i1', 't');
+    expect(feed().map((s) => s.id)).toEqual(['again', 'a']);
+    expect(screen.queryByTestId('composer')).toBeNull();
+  });
+});
