@@ -12,6 +12,8 @@ export type AppWebViewProps = {
   testID?: string;
   /** Allow an inline video to go full screen. */
   allowsFullscreenVideo?: boolean;
+  /** Colour of the spinner shown until a page has loaded. */
+  loadingColor?: string;
 };
 
 type NativeWebView = typeof import('react-native-webview').WebView;
@@ -34,6 +36,7 @@ export function AppWebView({
   style,
   testID,
   allowsFullscreenVideo,
+  loadingColor,
 }: AppWebViewProps) {
   const WebView = loadWebView();
   return (
@@ -51,7 +54,7 @@ export function AppWebView({
       startInLoadingState
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" color={loadingColor} />
         </View>
       )}
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}

@@ -25,6 +25,7 @@ export function AppWebView({
   style,
   testID,
   allowsFullscreenVideo,
+  loadingColor,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -59,7 +60,7 @@ export function AppWebView({
       })}
       {!loaded ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" color={loadingColor} />
         </View>
       ) : null}
     </View>

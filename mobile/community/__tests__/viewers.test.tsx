@@ -88,6 +88,7 @@ describe('PDF viewer', () => {
     );
     expect(screen.getByTestId('pdf-viewer-title')).toHaveTextContent('');
     expect(screen.getByTestId('pdf-viewer-web')).toBeTruthy();
+    expect(fakeWebView.last?.loadingColor).toBe('#0d9488');
     expect(fakeWebView.last?.source).toEqual({
       uri: expect.stringMatching(
         /\/viewer\?url=https%3A%2F%2Ffiles\.in%2Fa%20b\.pdf&embedded=true$/,

@@ -85,7 +85,14 @@ export function PdfViewerModal({ visible, pdfUrl, title, onClose }: PdfViewerMod
 
 /** The web view adapter shows its spinner until the remote page has loaded. */
 function RemoteDocument({ uri }: { uri: string }) {
-  return <AppWebView source={{ uri }} style={styles.fill} testID="pdf-viewer-web" />;
+  return (
+    <AppWebView
+      source={{ uri }}
+      style={styles.fill}
+      loadingColor="#0d9488"
+      testID="pdf-viewer-web"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
