@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../components/EmptyState';
+import { RecentList } from '../components/RecentList';
 import { ScreenHeader } from '../components/ScreenHeader';
 import type { Conversation } from '../services/apiTypes';
 import { communityApi } from '../services/communityApi';
-import { Typography, useAppTheme } from '../theme';
+import { useAppTheme } from '../theme';
 import { ConversationRow } from './list/ConversationRow';
 
 export type ChatListScreenProps = {
@@ -64,32 +65,14 @@ export function ChatListScreen({ authToken, onBack, onOpenConversation }: ChatLi
           testID="chat-list-empty"
         />
       ) : (
-        <FlatList
-          data={items}
-          keyExtractor={(c, index) => c.id ?? `${c.otherUserId}-${index}`}
-          renderItem={({ item }) => (
+        <RecentList
+          items={items}
+          keyOf={(c, index) => c.id ?? `${c.otherUserId}-${index}`}
+          renderRow={(item) => (
             <ConversationRow conversation={item} onPress={() => onOpenConversation(item)} />
           )}
-          ItemSeparatorComponent={() => <View style={styles.gap} />}
-          ListHeaderComponent={
-            <Typography
-              variant="caption"
-              weight="bold"
-              color={theme.colors.textSecondary}
-              style={styles.section}
-            >
-              RECENT
-            </Typography>
-          }
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-            />
-          }
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
         />
       )}
     </View>
@@ -99,7 +82,4 @@ export function ChatListScreen({ authToken, onBack, onOpenConversation }: ChatLi
 const styles = StyleSheet.create({
   root: { flex: 1 },
   spinner: { marginTop: 40 },
-  section: { letterSpacing: 1, marginBottom: 10 },
-  list: { padding: 16, paddingBottom: 100 },
-  gap: { height: 8 },
 });

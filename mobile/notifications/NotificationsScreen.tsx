@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../components/EmptyState';
+import { RecentList } from '../components/RecentList';
 import { ScreenHeader } from '../components/ScreenHeader';
 import type { AppNotification } from '../services/apiTypes';
 import { communityApi } from '../services/communityApi';
 import { resetUnreadCount } from '../store';
 import { useAppDispatch } from '../store/hooks';
-import { Typography, useAppTheme } from '../theme';
+import { useAppTheme } from '../theme';
 import { NotificationRow } from './centre/NotificationRow';
 import { targetOf } from './centre/notificationLooks';
 
@@ -86,38 +87,20 @@ export function NotificationsScreen({
           testID="notifications-loading"
         />
       ) : (
-        <FlatList
-          data={items}
-          keyExtractor={(n) => n.id}
-          renderItem={({ item }) => (
+        <RecentList
+          items={items}
+          keyOf={(n) => n.id}
+          renderRow={(item) => (
             <NotificationRow notification={item} onPress={() => handlePress(item)} />
           )}
-          ItemSeparatorComponent={() => <View style={styles.gap} />}
-          ListHeaderComponent={
-            <Typography
-              variant="caption"
-              weight="bold"
-              color={theme.colors.textSecondary}
-              style={styles.section}
-            >
-              RECENT
-            </Typography>
-          }
-          ListEmptyComponent={
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          empty={
             <EmptyState
               icon="notifications-outline"
               title="You're all caught up"
               subtitle="New notifications will appear here"
               testID="notifications-empty"
-            />
-          }
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
             />
           }
         />
@@ -129,7 +112,4 @@ export function NotificationsScreen({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   spinner: { marginTop: 40 },
-  section: { letterSpacing: 1, marginBottom: 10 },
-  list: { padding: 16, paddingBottom: 100 },
-  gap: { height: 8 },
 });

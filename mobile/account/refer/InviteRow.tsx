@@ -2,16 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ReferralSummary } from '../../services/apiTypes';
+import { localDateTime } from '../../services/localTime';
 import { Typography, useAppTheme } from '../../theme';
 import { statusLook } from './referralStatus';
 
 type Invite = NonNullable<ReferralSummary['referrals']>[number];
-
-function shortDate(iso: string | undefined): string {
-  if (!iso) return '';
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
-}
 
 export function InviteRow({ invite }: { invite: Invite }) {
   const theme = useAppTheme();
@@ -33,7 +28,7 @@ export function InviteRow({ invite }: { invite: Invite }) {
           {invite.name ?? ''}
         </Typography>
         <Typography variant="caption" color={theme.colors.textSecondary}>
-          {shortDate(invite.createdAt)}
+          {localDateTime(invite.createdAt, false)}
         </Typography>
       </View>
       <View style={[styles.pill, { backgroundColor: look.background }]}>

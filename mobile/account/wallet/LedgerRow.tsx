@@ -2,16 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { WalletSummary } from '../../services/apiTypes';
+import { localDateTime } from '../../services/localTime';
 import { Typography, useAppTheme } from '../../theme';
 import { formatDelta, iconFor } from './iconFor';
 
 type Entry = NonNullable<WalletSummary['ledger']>[number];
-
-function localDateTime(iso: string | undefined): string {
-  if (!iso) return '';
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString();
-}
 
 export function LedgerRow({ entry }: { entry: Entry }) {
   const theme = useAppTheme();
