@@ -9,7 +9,9 @@ const library = ExpoDocumentPicker as unknown as {
   getDocumentAsync: jest.Mock<(options: unknown) => Promise<unknown>>;
 };
 
-beforeEach(() => library.getDocumentAsync.mockReset());
+beforeEach(() => {
+  library.getDocumentAsync.mockReset();
+});
 
 describe('document picker adapter', () => {
   it('asks for one file of the type, copied into the cache', async () => {
