@@ -87,4 +87,57 @@ export const journeys: Journey[] = [
       await screenshot(page, 'logged-out');
     },
   },
+  {
+    name: 'settings opens the help and legal pages and the notification switches, which keep a change',
+    run: async ({ page, api, seedMember, signInAs, screenshot }) => {
+      const member = await seedMember({ fullName: 'Kavya Shinde' });
+      await signInAs(page, member);
+      await page.getByTestId('tab-settings').click();
+
+      for (const [row, title] of [
+        ['settings-help', 'Help Center'],
+        ['settings-terms', 'Terms of Service'],
+        ['settings-privacy', 'Privacy Policy'],
+      ] as const) {
+        await page.getByTestId(row).click();
+        await page.getByText(title, { exact: true }).waitFor();
+        if (row === 'settings-help') await screenshot(page, 'help');
+        await page.getByTestId('support-back').click();
+        await page.getByTestId('settings-screen').waitFor();
+      }
+
+      await page.getByTestId('settings-notif-prefs').click();
+      await page.getByTestId('notif-prefs-screen').waitFor();
+      await page.getByTestId('notif-pref-postLiked').click();
+      for (let i = 0; ; i += 1) {
+        const prefs = await api<{ postLiked?: boolean }>('/api/v1/community/notification-prefs', {
+          token: member.token,
+        });
+        if (prefs.postLiked === false) break;
+        if (i === 20) throw new Error('The switch was not saved');
+        await page.waitForTimeout(250);
+      }
+      await screenshot(page, 'notification-preferences');
+      await page.getByTestId('notif-prefs-back').click();
+      await page.getByTestId('settings-screen').waitFor();
+    },
+  },
+  {
+    name: 'the bio-data is offered as a page to keep or print in the browser',
+    run: async ({ page, seedMember, signInAs }) => {
+      const member = await seedMember({ fullName: 'Snehal Deshmukh', city: 'Pune & Satara' });
+      await signInAs(page, member);
+      await page.getByTestId('tab-settings').click();
+      await page.getByTestId('settings-screen').waitFor();
+      const download = page.waitForEvent('download');
+      await page.getByTestId('settings-biodata').click();
+      const file = await download;
+      const path = await file.path();
+      const { readFile } = await import('node:fs/promises');
+      const html = await readFile(path, 'utf8');
+      for (const text of ['Snehal Deshmukh', 'वैयक्तिक माहिती', 'Pune &amp; Satara', 'Manglik']) {
+        if (!html.includes(text)) throw new Error(`The bio-data lacks ${text}`);
+      }
+    },
+  },
 ];
