@@ -13,6 +13,8 @@ export function localAppSettings({ apiUrl, authEmulatorHost }) {
     EXPO_PUBLIC_API_BASE_URL: apiUrl,
     // The server's offline stand-in for the payment provider's checkout script.
     EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: `${apiUrl}/dev/fake-checkout.js`,
+    // The server's stand-in for the online document viewer, so PDFs open offline.
+    EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `${apiUrl}/dev/document/viewer`,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost,
     EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
     EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${FIREBASE_PROJECT_ID}.firebaseapp.com`,

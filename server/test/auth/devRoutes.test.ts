@@ -97,3 +97,35 @@ describe('the /dev routes by mode', () => {
     ).toThrow(/FIREBASE_AUTH_EMULATOR_HOST/);
   });
 });
+
+describe('document viewer stand-in', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp();
+  });
+  afterAll(() => t.close());
+
+  it('frames a document this server stores', async () => {
+    const url = `${t.config.publicBaseUrl}/media/community/0b6c5d0e-8a3f-4c1e-9f3b-2d7e6a1c4b5f.pdf`;
+    const res = await t.app.inject({
+      method: 'GET',
+      url: `/dev/document/viewer?url=${encodeURIComponent(url)}&embedded=true`,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/text\/html/);
+    expect(res.body).toContain(`data="${url}" type="application/pdf"`);
+  });
+
+  it.each([
+    ['another site', 'https://example.com/a.pdf'],
+    ['a script address', 'javascript:alert(1)'],
+    ['markup in the address', '"><script>alert(1)</script>'],
+  ])('refuses %s', async (_name, url) => {
+    const res = await t.app.inject({
+      method: 'GET',
+      url: `/dev/document/viewer?url=${encodeURIComponent(url)}`,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.body).not.toContain('<script>');
+  });
+});
