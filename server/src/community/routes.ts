@@ -9,6 +9,7 @@ import { ownInstance, requireProfile, visibleShare } from './access.js';
 import { MATRIMONY_CATEGORIES, readInstancePayload } from './payload.js';
 import { addComment, toggleReaction } from './interactions.js';
 import { addShare, createPost, deleteShare, updatePost } from './posts.js';
+import { assertOwnUploads } from '../uploads/ownership.js';
 import { instanceRecord, shareRecords, shareRows } from './shares.js';
 
 const COMMENTS_PAGE = 50;
@@ -89,6 +90,7 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
   api.post('/community/instances', auth, async (request, reply) => {
     const authorId = await requireProfile(db, request);
     const content = readInstancePayload(ctx.config, request.body);
+    await assertOwnUploads(db, memberOf(request).accountId, [...content.mediaUrls, content.pdfUrl]);
     const shareId = await createPost(ctx, authorId, content);
     reply.status(201);
     return { share: await oneShare(authorId, shareId) };
@@ -97,8 +99,15 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
   api.put('/community/instances/:id', auth, async (request) => {
     const { id } = parse(idParams, request.params);
     const profileId = await requireProfile(db, request);
-    await ownInstance(db, profileId, id);
-    await updatePost(db, id, readInstancePayload(ctx.config, request.body));
+    const current = await ownInstance(db, profileId, id);
+    const content = readInstancePayload(ctx.config, request.body);
+    await assertOwnUploads(
+      db,
+      memberOf(request).accountId,
+      [...content.mediaUrls, content.pdfUrl],
+      [...(JSON.parse(current.media_urls) as string[]), current.pdf_url],
+    );
+    await updatePost(db, id, content);
     return instanceRecord(await ownInstance(db, profileId, id));
   });
 

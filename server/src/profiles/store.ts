@@ -3,6 +3,7 @@ import type { Updateable } from 'kysely';
 import type { EventBus, Executor } from '../events.js';
 import { conflict } from '../http/errors.js';
 import { newId, nowIso } from '../ids.js';
+import { assertOwnUploads } from '../uploads/ownership.js';
 import { calendarDate } from './dates.js';
 import { columnOf, PROFILE_FIELDS, type ProfileFieldKey } from './fields.js';
 import { normalizeEmail } from './identity.js';
@@ -76,9 +77,21 @@ export async function saveProfile(
     const values = { ...columnsOf(input), ...backendOnly, updated_at: nowIso() };
     const existing = await trx
       .selectFrom('profiles')
-      .select('id')
+      .select(['id', 'profile_image_url', 'gallery_images'])
       .where('account_id', '=', accountId)
       .executeTakeFirst();
+    await assertOwnUploads(
+      trx,
+      accountId,
+      [
+        input.profileImageUrl,
+        ...(Array.isArray(input.galleryImages) ? input.galleryImages : []),
+      ] as string[],
+      [
+        existing?.profile_image_url,
+        ...(existing?.gallery_images ? (JSON.parse(existing.gallery_images) as string[]) : []),
+      ],
+    );
     let id: string;
     if (existing) {
       id = existing.id;

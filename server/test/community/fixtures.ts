@@ -1,10 +1,18 @@
 import crypto from 'node:crypto';
 import { publicUrlOf } from '../../src/uploads/issuedUrls.js';
+import { giveUploads } from '../fixtures/members.js';
 import type { TestApp } from '../helpers.js';
 
 /** A public URL of a community upload, as this server issues them. */
 export const mediaUrl = (t: TestApp, ext: 'jpg' | 'mp4' | 'pdf') =>
   publicUrlOf(t.config, `community/${crypto.randomUUID()}.${ext}`);
+
+/** A community upload recorded as the member's own, and its public URL. */
+export async function ownMedia(t: TestApp, accountId: string, ext: 'jpg' | 'mp4' | 'pdf') {
+  const url = mediaUrl(t, ext);
+  await giveUploads(t, accountId, [url.slice(url.indexOf('/media/') + '/media/'.length)]);
+  return url;
+}
 
 /** Creates a text post and answers its first share. */
 export async function post(

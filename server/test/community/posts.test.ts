@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createMember, type TestMember } from '../fixtures/members.js';
 import { startTestApp, type TestApp } from '../helpers.js';
-import { feedIds, mediaUrl, post } from './fixtures.js';
+import { feedIds, mediaUrl, ownMedia, post } from './fixtures.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -13,7 +13,10 @@ describe('creating posts', () => {
   it('answers the new share with its post, author and zero counters, first in everyone’s feed', async () => {
     const author = await createMember(t, { fullName: 'Asha Patil', city: 'Nashik' });
     const reader = await createMember(t);
-    const photos = [mediaUrl(t, 'jpg'), mediaUrl(t, 'jpg')];
+    const photos = [
+      await ownMedia(t, author.accountId, 'jpg'),
+      await ownMedia(t, author.accountId, 'jpg'),
+    ];
     const res = await t.request('POST', '/api/v1/community/instances', {
       token: author.token,
       body: {
@@ -89,12 +92,35 @@ describe('creating posts', () => {
       body: {
         category: 'GENERAL',
         mediaType,
-        mediaUrls: [mediaUrl(t, ext as 'jpg')],
-        pdfUrl: mediaUrl(t, 'pdf'),
+        mediaUrls: [await ownMedia(t, member.accountId, ext as 'jpg')],
+        pdfUrl: await ownMedia(t, member.accountId, 'pdf'),
       },
     });
     expect(res.status).toBe(201);
     expect(res.body.share.instance.pdfUrl).toMatch(/\.pdf$/);
+  });
+
+  it("refuses another member's upload, and keeps an edited post's own media", async () => {
+    const owner = await createMember(t);
+    const other = await createMember(t);
+    const photo = await ownMedia(t, owner.accountId, 'jpg');
+    const create = (token: string) =>
+      t.request('POST', '/api/v1/community/instances', {
+        token,
+        body: { category: 'GENERAL', mediaType: 'IMAGE', mediaUrls: [photo] },
+      });
+    expect((await create(other.token)).status).toBe(400);
+    const made = await create(owner.token);
+    expect(made.status).toBe(201);
+    const edit = await t.request(
+      'PUT',
+      `/api/v1/community/instances/${made.body.share.instance.id}`,
+      {
+        token: owner.token,
+        body: { category: 'GENERAL', mediaType: 'IMAGE', caption: 'Edited', mediaUrls: [photo] },
+      },
+    );
+    expect(edit.status).toBe(200);
   });
 
   it('refuses a caption over 2,000 characters after trimming, accepts exactly 2,000', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { publicUrlOf } from '../../src/uploads/issuedUrls.js';
-import { createMember } from '../fixtures/members.js';
+import { createMember, giveUploads } from '../fixtures/members.js';
 import { startTestApp, type TestApp } from '../helpers.js';
 
 let t: TestApp;
@@ -10,8 +10,8 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 const P = '/api/v1/profiles';
-const photo = (n: number) =>
-  publicUrlOf(t.config, `profiles/0000000${n}-0000-4000-8000-000000000000.jpg`);
+const photoKey = (n: number) => `profiles/0000000${n}-0000-4000-8000-000000000000.jpg`;
+const photo = (n: number) => publicUrlOf(t.config, photoKey(n));
 
 /** A final-submit body as the wizard builds it (texts as typed, numbers maybe null). */
 const fullPayload = () => ({
@@ -56,6 +56,7 @@ const fullPayload = () => ({
 describe('own profile', () => {
   it('stores every field as sent and fills the backend fields', async () => {
     const m = await createMember(t, { withProfile: false });
+    await giveUploads(t, m.accountId, [photoKey(1)]);
     const created = await t.request('POST', P, { token: m.token, body: fullPayload() });
     expect(created.status).toBe(200);
     const me = await t.request('GET', `${P}/me`, { token: m.token });
@@ -77,6 +78,7 @@ describe('own profile', () => {
 
   it('keeps one profile: create and update both write it, only the keys present', async () => {
     const m = await createMember(t, { withProfile: false });
+    await giveUploads(t, m.accountId, [photoKey(2)]);
     await t.request('PUT', `${P}/me`, {
       token: m.token,
       body: { fullName: 'Rohan', city: 'Satara' },
@@ -94,6 +96,32 @@ describe('own profile', () => {
     expect(rows).toHaveLength(1);
     const me = (await t.request('GET', `${P}/me`, { token: m.token })).body;
     expect(me).toMatchObject({ fullName: 'Rohan', city: 'Sangli', galleryImages: [], bio: '' });
+  });
+
+  it('takes only photos the member uploaded, and keeps those already on the profile', async () => {
+    const owner = await createMember(t);
+    const other = await createMember(t);
+    await giveUploads(t, owner.accountId, [photoKey(5)]);
+    const theft = await t.request('PUT', `${P}/me`, {
+      token: other.token,
+      body: { profileImageUrl: photo(5) },
+    });
+    expect(theft).toMatchObject({
+      status: 400,
+      body: { message: expect.stringMatching(/uploaded yourself/) },
+    });
+    const own = await t.request('PUT', `${P}/me`, {
+      token: owner.token,
+      body: { profileImageUrl: photo(5), galleryImages: [] },
+    });
+    expect(own.status).toBe(200);
+    // Sending the held photo back (a section save) needs no new upload.
+    await t.db.deleteFrom('uploads').where('key', '=', photoKey(5)).execute();
+    const again = await t.request('PUT', `${P}/me`, {
+      token: owner.token,
+      body: { profileImageUrl: photo(5), city: 'Pune' },
+    });
+    expect(again.status).toBe(200);
   });
 
   it('clears the e-mail badge when the address changes, and refuses another account’s address', async () => {
