@@ -1,48 +1,10 @@
-import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
+import { gradientPng } from '../lib/images.js';
 import type { Journey } from '../lib/index.js';
 
 /** A small real PNG (a warm gradient), so the browser can decode, resize and upload it. */
-function gradientPng(width = 300, height = 400): Buffer {
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of bytes) c = table[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x += 1) {
-      rows[row + 1 + x * 3] = 240;
-      rows[row + 2 + x * 3] = 120 + Math.round((100 * y) / height);
-      rows[row + 3 + x * 3] = 80 + Math.round((90 * x) / width);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const warmPng = () =>
+  gradientPng(300, 400, (x, y) => [240, 120 + Math.round(100 * y), 80 + Math.round(90 * x)]);
 
 async function openCommunity(page: Page) {
   await page.getByTestId('tab-community').click();
@@ -99,7 +61,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('composer-photo-0').click();
       await (
         await chooser
-      ).setFiles({ name: 'wedding.png', mimeType: 'image/png', buffer: gradientPng() });
+      ).setFiles({ name: 'wedding.png', mimeType: 'image/png', buffer: warmPng() });
       await page.getByTestId('composer-photo-0-remove').waitFor();
       await settle(page);
       await screenshot(page, 'composer-photo');

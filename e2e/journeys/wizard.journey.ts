@@ -1,48 +1,10 @@
-import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { gradientPng } from '../lib/images.js';
 import type { Journey } from '../lib/index.js';
 
 /** A plain portrait PNG, small but real, so the browser can decode and re-encode it. */
-function portraitPng(width = 240, height = 320): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x += 1) {
-      rows[row + 1 + x * 3] = 180 + Math.round((55 * y) / height);
-      rows[row + 2 + x * 3] = 90;
-      rows[row + 3 + x * 3] = 60 + Math.round((120 * x) / width);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const portraitPng = () =>
+  gradientPng(240, 320, (x, y) => [180 + Math.round(55 * y), 90, 60 + Math.round(120 * x)]);
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
