@@ -1,7 +1,7 @@
-import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { post } from './community/fixtures.js';
 import { connectMembers, createMember, type TestMember } from './fixtures/members.js';
+import { bodyCases, HUGE, snapshot, type Route } from './badInputCases.js';
 import { startTestApp, type TestApp } from './helpers.js';
 
 // Every route of the community, notifications, chat, plans, payments, referrals and the offline
@@ -44,18 +44,6 @@ beforeAll(async () => {
   ids[':feature'] = 'chat';
 });
 afterAll(() => t.close());
-
-type Route = {
-  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-  url: string;
-  /** A valid body: each of its keys is then sent with a wrong type and as a huge text. */
-  body?: Record<string, unknown>;
-  /** An empty body is valid here (every field optional). */
-  emptyOk?: boolean;
-  /** Query parameters to spoil one at a time. */
-  query?: Record<string, string>;
-  anonymous?: boolean;
-};
 
 const C = '/api/v1/community';
 const post_ = { category: 'GENERAL', mediaType: 'TEXT', caption: 'hi', mediaUrls: [] };
@@ -121,39 +109,12 @@ const routes: Route[] = [
   },
 ];
 
-const HUGE = 'x'.repeat(200_000);
-const wrongTypeOf = (value: unknown): unknown =>
-  typeof value === 'string'
-    ? 12345
-    : typeof value === 'number'
-      ? 'many'
-      : typeof value === 'boolean'
-        ? 'yes'
-        : Array.isArray(value)
-          ? 'list'
-          : [];
-
 type Variant = { body?: unknown; query?: Record<string, string>; hugeId?: boolean };
 const cases: [string, Route, Variant][] = [];
 for (const route of routes) {
   const label = `${route.method} ${route.url}`;
-  if (route.method !== 'GET') cases.push([`${label}: malformed JSON`, route, { body: '{"a": 1,' }]);
-  if (route.body) {
-    // An empty JSON body (or null) is read as {} where every field is optional.
-    const shapes = route.emptyOk ? ['[1,2]', '"text"', '42'] : ['[1,2]', '"text"', '42', 'null'];
-    for (const shape of shapes) cases.push([`${label}: body ${shape}`, route, { body: shape }]);
-    if (!route.emptyOk) cases.push([`${label}: missing fields`, route, { body: {} }]);
-    for (const [key, value] of Object.entries(route.body)) {
-      cases.push([
-        `${label}: ${key} of the wrong type`,
-        route,
-        { body: { ...route.body, [key]: wrongTypeOf(value) } },
-      ]);
-      if (typeof value === 'string' || Array.isArray(value)) {
-        const huge = Array.isArray(value) ? [HUGE] : HUGE;
-        cases.push([`${label}: ${key} huge`, route, { body: { ...route.body, [key]: huge } }]);
-      }
-    }
+  for (const [name, body] of bodyCases(route, { nullIsEmpty: true })) {
+    cases.push([`${label}: ${name}`, route, { body }]);
   }
   for (const key of Object.keys(route.query ?? {})) {
     cases.push([
@@ -170,20 +131,6 @@ for (const route of routes) {
   if (/:[a-z]/.test(route.url)) cases.push([`${label}: huge id`, route, { hugeId: true }]);
 }
 
-/** Every table's rows, without the presence time a signed-in request refreshes. */
-async function snapshot(): Promise<string> {
-  const tables = await sql<{ name: string }>`select name from sqlite_master
-    where type = 'table' and name not like 'kysely_%' and name not like 'sqlite_%' order by name`.execute(
-    t.db,
-  );
-  const dump: Record<string, unknown[]> = {};
-  for (const { name } of tables.rows) {
-    const rows = await sql<Record<string, unknown>>`select * from ${sql.table(name)}`.execute(t.db);
-    dump[name] = rows.rows.map(({ last_active_at: _presence, ...row }) => row);
-  }
-  return JSON.stringify(dump);
-}
-
 const urlOf = (route: Route, variant: Variant) => {
   const url = route.url.replace(/:[a-z]+/g, (name) =>
     encodeURIComponent(variant.hugeId ? HUGE.slice(0, 5000) : ids[name]!),
@@ -194,7 +141,7 @@ const urlOf = (route: Route, variant: Variant) => {
 
 describe('bad input', () => {
   it.each(cases)('%s', async (_label, route, variant) => {
-    const before = await snapshot();
+    const before = await snapshot(t.db);
     const res = await t.request(route.method, urlOf(route, variant), {
       body: variant.body,
       token: route.anonymous ? undefined : me.token,
@@ -202,17 +149,17 @@ describe('bad input', () => {
     expect(res.status, JSON.stringify(res.body)).toBeGreaterThanOrEqual(400);
     expect(res.status).toBeLessThan(500);
     expect(typeof res.body?.message).toBe('string');
-    expect(await snapshot()).toBe(before);
+    expect(await snapshot(t.db)).toBe(before);
   });
 
   it.each(routes.filter((r) => !r.anonymous).map((r) => [`${r.method} ${r.url}`, r] as const))(
     '%s without a token is a 401',
     async (_label, route) => {
-      const before = await snapshot();
+      const before = await snapshot(t.db);
       const res = await t.request(route.method, urlOf(route, {}), { body: route.body });
       expect(res.status).toBe(401);
       expect(typeof res.body?.message).toBe('string');
-      expect(await snapshot()).toBe(before);
+      expect(await snapshot(t.db)).toBe(before);
     },
   );
 });

@@ -1,6 +1,6 @@
-import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createMember, type TestMember } from './fixtures/members.js';
+import { bodyCases, HUGE, snapshot, type Route } from './badInputCases.js';
 import { startTestApp, type TestApp } from './helpers.js';
 
 // Every route of sign-in, profiles, uploads and the dev helpers, fed bad input: always a 4xx
@@ -15,18 +15,6 @@ beforeAll(async () => {
   other = await createMember(t);
 });
 afterAll(() => t.close());
-
-type Route = {
-  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-  url: string;
-  /** A valid body: each of its keys is then sent with a wrong type and as a huge text. */
-  body?: Record<string, unknown>;
-  /** An empty body is valid here (every field optional). */
-  emptyOk?: boolean;
-  /** Query parameters to spoil one at a time. */
-  query?: Record<string, string>;
-  anonymous?: boolean;
-};
 
 const A = '/api/v1/auth';
 const P = '/api/v1/profiles';
@@ -159,18 +147,6 @@ const routes: Route[] = [
   },
 ];
 
-const HUGE = 'x'.repeat(200_000);
-const wrongTypeOf = (value: unknown): unknown =>
-  typeof value === 'string'
-    ? 12345
-    : typeof value === 'number'
-      ? 'many'
-      : typeof value === 'boolean'
-        ? 'yes'
-        : Array.isArray(value)
-          ? 'list'
-          : [];
-
 type Case = [
   string,
   Route,
@@ -179,24 +155,8 @@ type Case = [
 const cases: Case[] = [];
 for (const route of routes) {
   const label = `${route.method} ${route.url}`;
-  if (route.method !== 'GET') {
-    cases.push([`${label}: malformed JSON`, route, { body: '{"email": "a@b.c",' }]);
-  }
-  if (route.body) {
-    for (const shape of ['[1,2]', '"text"', '42', 'null'])
-      cases.push([`${label}: body ${shape}`, route, { body: shape }]);
-    if (!route.emptyOk) cases.push([`${label}: missing fields`, route, { body: {} }]);
-    for (const [key, value] of Object.entries(route.body)) {
-      cases.push([
-        `${label}: ${key} of the wrong type`,
-        route,
-        { body: { ...route.body, [key]: wrongTypeOf(value) } },
-      ]);
-      if (typeof value === 'string' || Array.isArray(value)) {
-        const huge = Array.isArray(value) ? [HUGE] : HUGE;
-        cases.push([`${label}: ${key} huge`, route, { body: { ...route.body, [key]: huge } }]);
-      }
-    }
+  for (const [name, body] of bodyCases(route, { nullIsEmpty: false })) {
+    cases.push([`${label}: ${name}`, route, { body }]);
   }
   if (route.query) {
     for (const key of Object.keys(route.query)) {
@@ -229,24 +189,9 @@ for (const route of routes) {
     cases.push([`${label}: huge id`, route, { idOverride: HUGE.slice(0, 5000) }]);
 }
 
-/** Every table's rows, without the presence time a signed-in request refreshes. */
-async function snapshot(): Promise<string> {
-  const tables = await sql<{
-    name: string;
-  }>`select name from sqlite_master where type = 'table' and name not like 'kysely_%' and name not like 'sqlite_%' order by name`.execute(
-    t.db,
-  );
-  const dump: Record<string, unknown[]> = {};
-  for (const { name } of tables.rows) {
-    const rows = await sql<Record<string, unknown>>`select * from ${sql.table(name)}`.execute(t.db);
-    dump[name] = rows.rows.map(({ last_active_at: _presence, ...row }) => row);
-  }
-  return JSON.stringify(dump);
-}
-
 describe('bad input', () => {
   it.each(cases)('%s', async (_label, route, variant) => {
-    const before = await snapshot();
+    const before = await snapshot(t.db);
     const url = route.url.replace(
       OTHER,
       encodeURIComponent(variant.idOverride ?? other.profileId!),
@@ -264,6 +209,6 @@ describe('bad input', () => {
     expect(res.status, JSON.stringify(res.body)).toBeGreaterThanOrEqual(400);
     expect(res.status).toBeLessThan(500);
     expect(typeof res.body?.message).toBe('string');
-    expect(await snapshot()).toBe(before);
+    expect(await snapshot(t.db)).toBe(before);
   });
 });
