@@ -6,7 +6,7 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 30000,
     pool: 'forks',
-    // The Firebase Auth emulator, for the sign-in tests.
-    globalSetup: ['test/auth/emulatorSetup.ts'],
+    // The Firebase Auth emulator, for the sign-in tests; the database the suite runs on.
+    globalSetup: ['test/auth/emulatorSetup.ts', 'test/postgres/databaseSetup.ts'],
   },
 });

@@ -264,7 +264,7 @@ async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-polling-'));
   const env = { APP_ENV: 'test', DATA_DIR: dir, LOG_LEVEL: 'warn', SEED_DEMO: 'off' };
   const config = loadConfig(env);
-  const db = await openDatabase(config.databaseFile);
+  const db = await openDatabase(config.database);
   const started = Date.now();
   const members = await seed(db, config.tokenPepper);
   await db.destroy();

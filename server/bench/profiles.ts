@@ -209,7 +209,7 @@ async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-profiles-'));
   const env = { APP_ENV: 'test', DATA_DIR: dir, LOG_LEVEL: 'warn', SEED_DEMO: 'off' };
   const config = loadConfig(env);
-  const db = await openDatabase(config.databaseFile);
+  const db = await openDatabase(config.database);
   const started = Date.now();
   const token = await seed(db, config.tokenPepper);
   await db.destroy();

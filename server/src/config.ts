@@ -8,6 +8,11 @@ const schema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8080),
   DATA_DIR: z.string().default('./.data'),
   DATABASE_FILE: z.string().optional(),
+  DATABASE_URL: z
+    .string()
+    .regex(/^postgres(ql)?:\/\/\S+$/i, 'DATABASE_URL must be a postgres:// address')
+    .optional()
+    .or(z.literal('')),
   PUBLIC_BASE_URL: z.string().optional(),
   TOKEN_PEPPER: z.string().optional(),
   UPLOAD_SIGNING_SECRET: z.string().optional(),
@@ -39,6 +44,8 @@ export type Config = {
   port: number;
   dataDir: string;
   databaseFile: string;
+  /** Where the data lives: the PostgreSQL address when one is set, else the SQLite file. */
+  database: string;
   publicBaseUrl: string;
   tokenPepper: string;
   uploadSigningSecret: string;
@@ -123,12 +130,16 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   // The stand-in signs whatever it is asked to: it must never hold a real key secret.
   if (fakeWanted && live) throw new Error('FAKE_PAYMENTS cannot be used with real payment keys');
   const dataDir = path.resolve(s.DATA_DIR);
+  const databaseFile = s.DATABASE_FILE
+    ? path.resolve(s.DATABASE_FILE)
+    : path.join(dataDir, 'app.db');
   return {
     env: s.APP_ENV,
     host: s.HOST,
     port: s.PORT,
     dataDir,
-    databaseFile: s.DATABASE_FILE ? path.resolve(s.DATABASE_FILE) : path.join(dataDir, 'app.db'),
+    databaseFile,
+    database: s.DATABASE_URL || databaseFile,
     publicBaseUrl: (s.PUBLIC_BASE_URL ?? `http://localhost:${s.PORT}`).replace(/\/+$/, ''),
     tokenPepper: s.TOKEN_PEPPER ?? DEV_TOKEN_PEPPER,
     uploadSigningSecret: s.UPLOAD_SIGNING_SECRET ?? DEV_UPLOAD_SECRET,

@@ -54,14 +54,17 @@ export function bodyCases(
 
 /** Every table's rows, without the presence time a signed-in request refreshes. */
 export async function snapshot(db: Kysely<DB>): Promise<string> {
-  const tables = await sql<{ name: string }>`select name from sqlite_master
-    where type = 'table' and name not like 'kysely_%' and name not like 'sqlite_%' order by name`.execute(
-    db,
-  );
-  const dump: Record<string, unknown[]> = {};
-  for (const { name } of tables.rows) {
+  const tables = (await db.introspection.getTables())
+    .map((t) => t.name)
+    .filter((name) => !name.startsWith('kysely_'))
+    .sort();
+  const dump: Record<string, string[]> = {};
+  for (const name of tables) {
     const rows = await sql<Record<string, unknown>>`select * from ${sql.table(name)}`.execute(db);
-    dump[name] = rows.rows.map(({ last_active_at: _presence, ...row }) => row);
+    // Sorted, because a table without an order by may come back in any order.
+    dump[name] = rows.rows
+      .map(({ last_active_at: _presence, ...row }) => JSON.stringify(row))
+      .sort();
   }
   return JSON.stringify(dump);
 }

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import pg from 'pg';
+import { inject } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { loadConfig, type Config } from '../src/config.js';
 import type { AppContext } from '../src/context.js';
@@ -21,11 +23,36 @@ export type TestApp = {
   close: () => Promise<void>;
 };
 
+/**
+ * On a PostgreSQL run, a new empty database of the throwaway cluster (its address); on a
+ * SQLite run, nothing (the app's data folder is new).
+ */
+export async function freshPostgresDatabase(): Promise<string | undefined> {
+  const base = inject('postgresUrl');
+  if (!base) return undefined;
+  const name = `test_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
+  const client = new pg.Client({ connectionString: base });
+  await client.connect();
+  try {
+    await client.query(`create database ${name}`);
+  } finally {
+    await client.end();
+  }
+  return base.replace(/\/[^/]*$/, `/${name}`);
+}
+
 /** Starts the app on a fresh temporary database. */
 export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-test-'));
-  const config = loadConfig({ APP_ENV: 'test', DATA_DIR: dir, PORT: '0', ...env });
-  const db = await openDatabase(config.databaseFile);
+  const postgres = await freshPostgresDatabase();
+  const config = loadConfig({
+    APP_ENV: 'test',
+    DATA_DIR: dir,
+    PORT: '0',
+    ...(postgres ? { DATABASE_URL: postgres } : {}),
+    ...env,
+  });
+  const db = await openDatabase(config.database);
   const { app, ctx } = await buildApp(config, db);
   await app.ready();
   return {

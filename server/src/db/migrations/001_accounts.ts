@@ -1,4 +1,5 @@
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
+import { nowText } from '../dialect.js';
 
 export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
@@ -10,7 +11,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('is_phone_verified', 'integer', (c) => c.notNull().defaultTo(0))
     .addColumn('password_hash', 'text')
     .addColumn('firebase_uid', 'text', (c) => c.unique())
-    .addColumn('created_at', 'text', (c) => c.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
+    .addColumn('created_at', 'text', (c) => c.notNull().defaultTo(nowText(db)))
     .addColumn('last_active_at', 'text')
     .execute();
 
@@ -20,7 +21,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('account_id', 'text', (c) =>
       c.notNull().references('accounts.id').onDelete('cascade'),
     )
-    .addColumn('created_at', 'text', (c) => c.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
+    .addColumn('created_at', 'text', (c) => c.notNull().defaultTo(nowText(db)))
     .addColumn('revoked_at', 'text')
     .execute();
   await db.schema.createIndex('sessions_account').on('sessions').column('account_id').execute();

@@ -1,13 +1,13 @@
 import type { Kysely } from 'kysely';
 
 // The member-written fields, frozen here as they were when this table was made.
-const FIELD_COLUMNS: [string, 'text' | 'real' | 'integer'][] = [
+const FIELD_COLUMNS: [string, 'text' | 'double precision' | 'integer'][] = [
   ['full_name', 'text'],
   ['email', 'text'],
   ['date_of_birth', 'text'],
   ['gender', 'text'],
-  ['height_in_cm', 'real'],
-  ['weight_in_kg', 'real'],
+  ['height_in_cm', 'double precision'],
+  ['weight_in_kg', 'double precision'],
   ['marital_status', 'text'],
   ['mother_tongue', 'text'],
   ['physical_status', 'text'],
@@ -30,7 +30,7 @@ const FIELD_COLUMNS: [string, 'text' | 'real' | 'integer'][] = [
   ['occupation', 'text'],
   ['organization', 'text'],
   ['job_title', 'text'],
-  ['annual_income', 'real'],
+  ['annual_income', 'double precision'],
   ['city', 'text'],
   ['state', 'text'],
   ['country', 'text'],
@@ -171,14 +171,14 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     )
     .addColumn('age_min', 'integer')
     .addColumn('age_max', 'integer')
-    .addColumn('height_min', 'real')
-    .addColumn('height_max', 'real')
+    .addColumn('height_min', 'double precision')
+    .addColumn('height_max', 'double precision')
     .addColumn('marital_status', 'text', (c) => c.notNull().defaultTo('[]'))
     .addColumn('religion', 'text', (c) => c.notNull().defaultTo('[]'))
     .addColumn('caste', 'text', (c) => c.notNull().defaultTo('[]'))
     .addColumn('mother_tongue', 'text', (c) => c.notNull().defaultTo('[]'))
     .addColumn('occupation', 'text', (c) => c.notNull().defaultTo('[]'))
-    .addColumn('annual_income_min', 'real')
+    .addColumn('annual_income_min', 'double precision')
     .addColumn('updated_at', 'text', (c) => c.notNull())
     .execute();
 }

@@ -1,4 +1,5 @@
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
+import { serialKey, nowText } from '../dialect.js';
 
 export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
@@ -26,7 +27,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   // never skips or repeats rows while others post.
   await db.schema
     .createTable('community_shares')
-    .addColumn('seq', 'integer', (c) => c.primaryKey().autoIncrement())
+    .addColumn('seq', ...serialKey(db))
     .addColumn('id', 'text', (c) => c.notNull().unique())
     .addColumn('instance_id', 'text', (c) =>
       c.notNull().references('community_instances.id').onDelete('cascade'),
@@ -64,7 +65,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 
   await db.schema
     .createTable('community_comments')
-    .addColumn('seq', 'integer', (c) => c.primaryKey().autoIncrement())
+    .addColumn('seq', ...serialKey(db))
     .addColumn('id', 'text', (c) => c.notNull().unique())
     .addColumn('share_id', 'text', (c) =>
       c.notNull().references('community_shares.id').onDelete('cascade'),
@@ -89,7 +90,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     )
     .addColumn('reason', 'text')
     .addColumn('details', 'text')
-    .addColumn('created_at', 'text', (c) => c.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
+    .addColumn('created_at', 'text', (c) => c.notNull().defaultTo(nowText(db)))
     .addPrimaryKeyConstraint('community_reports_pk', ['share_id', 'reporter_id'])
     .execute();
 }

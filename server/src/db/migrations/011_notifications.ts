@@ -1,9 +1,10 @@
 import type { Kysely } from 'kysely';
+import { serialKey } from '../dialect.js';
 
 export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createTable('notifications')
-    .addColumn('seq', 'integer', (c) => c.primaryKey().autoIncrement())
+    .addColumn('seq', ...serialKey(db))
     .addColumn('id', 'text', (c) => c.notNull().unique())
     .addColumn('recipient_id', 'text', (c) =>
       c.notNull().references('profiles.id').onDelete('cascade'),
