@@ -1,8 +1,15 @@
 import type { Profile } from '../../services/apiTypes';
+import { readNumberText } from '../profilePayload';
 import { profileFields } from './profileToForm';
 import type { WizardForm } from './wizardForm';
 
 const sortedJoin = (list: string[]) => [...list].sort().join('|');
+
+/** A numeric text by its value: "12,00,000" typed equals the stored 1200000. */
+function numeric(text: string): string {
+  const read = readNumberText(text);
+  return read.kind === 'number' ? String(read.value) : text;
+}
 
 /** The values of one step that decide whether its section differs from the stored profile. */
 export function sectionSignature(step: number, f: WizardForm): string {
@@ -17,8 +24,8 @@ export function sectionSignature(step: number, f: WizardForm): string {
           f.dateOfBirth ?? '',
           f.gender,
           f.maritalStatus,
-          f.heightInCm,
-          f.weightInKg,
+          numeric(f.heightInCm),
+          numeric(f.weightInKg),
           f.motherTongue,
           f.physicalStatus,
           f.complexion,
@@ -45,7 +52,7 @@ export function sectionSignature(step: number, f: WizardForm): string {
           f.employedIn,
           f.occupation,
           f.organization,
-          f.annualIncome,
+          numeric(f.annualIncome),
           f.city,
           f.state,
           f.country,
@@ -59,9 +66,9 @@ export function sectionSignature(step: number, f: WizardForm): string {
           f.familyStatus,
           f.fatherOccupation,
           f.motherOccupation,
-          f.noOfBrothers,
-          f.noOfSisters,
-          f.noOfChildren,
+          numeric(f.noOfBrothers),
+          numeric(f.noOfSisters),
+          numeric(f.noOfChildren),
         ];
       default:
         return [f.bio.trim(), f.familyAbout.trim(), sortedJoin(f.hobbies)];
