@@ -11,12 +11,16 @@ function numeric(text: string): string {
   return read.kind === 'number' ? String(read.value) : text;
 }
 
-/** The values of one step that decide whether its section differs from the stored profile. */
+/**
+ * The values of one step that decide whether its section differs from the stored profile. They
+ * are compared as a save sends them (numbers by value, trimmed texts trimmed, an empty permanent
+ * address as the current one), else a saved step would stay changed and every "Next" save again.
+ */
 export function sectionSignature(step: number, f: WizardForm): string {
   const values: (string | boolean | null)[] = (() => {
     switch (step) {
       case 1:
-        return [f.mainImageUrl, sortedJoin(f.galleryUrls), f.whatsappNumber];
+        return [f.mainImageUrl, sortedJoin(f.galleryUrls), f.whatsappNumber.trim()];
       case 2:
         return [
           f.fullName.trim(),
@@ -35,11 +39,11 @@ export function sectionSignature(step: number, f: WizardForm): string {
         return [
           f.religion,
           f.caste,
-          f.subCaste,
+          f.subCaste.trim(),
           f.gothra,
-          f.kuldaivat,
-          f.timeOfBirth,
-          f.birthPlace,
+          f.kuldaivat.trim(),
+          f.timeOfBirth.trim(),
+          f.birthPlace.trim(),
           f.zodiac,
           f.isManglik,
           f.eatingHabits,
@@ -57,8 +61,8 @@ export function sectionSignature(step: number, f: WizardForm): string {
           f.state,
           f.country,
           f.currentAddress,
-          f.permanentAddress,
-          f.nativePlace,
+          f.permanentAddress.trim() || f.currentAddress,
+          f.nativePlace.trim(),
         ];
       case 5:
         return [

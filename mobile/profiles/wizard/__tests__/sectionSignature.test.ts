@@ -50,6 +50,19 @@ describe('change test', () => {
     },
   );
 
+  it.each([
+    [4, { permanentAddress: '' }, { permanentAddress: 'Kothrud, Pune' }],
+    [
+      3,
+      { kuldaivat: ' Khandoba ', birthPlace: 'Pune ' },
+      { kuldaivat: 'Khandoba', birthPlace: 'Pune' },
+    ],
+    [1, { whatsappNumber: ' 9876543210' }, { whatsappNumber: '9876543210' }],
+  ])('step %i as a save sends it: %j is %j stored, unchanged', (step, typed, stored) => {
+    const profile = storedProfile(stored);
+    expect(isSectionChanged(step, { ...formOf(profile), ...typed }, profile)).toBe(false);
+  });
+
   it('ignores blanks around the name and the bio', () => {
     const form = { ...formOf(), fullName: ' Asha Patil ', bio: `${storedProfile().bio}  ` };
     expect(isSectionChanged(2, form, storedProfile())).toBe(false);
