@@ -118,11 +118,13 @@ describe('PlansScreen', () => {
   it('while one order is being created no other plan can be ordered, and its answer opens its own checkout', async () => {
     await open({});
     let answerGold!: (order: PaymentOrder) => void;
-    const createOrder = jest.spyOn(communityApi, 'createOrder').mockImplementation((body) =>
-      body.planCode === 'GOLD'
-        ? new Promise<PaymentOrder>((resolve) => (answerGold = resolve))
-        : Promise.resolve({ keyId: 'k', orderId: 'order_premium', amount: 199_900 }),
-    );
+    const createOrder = jest
+      .spyOn(communityApi, 'createOrder')
+      .mockImplementation((body) =>
+        body.planCode === 'GOLD'
+          ? new Promise<PaymentOrder>((resolve) => (answerGold = resolve))
+          : Promise.resolve({ keyId: 'k', orderId: 'order_premium', amount: 199_900 }),
+      );
     await fireEvent.press(screen.getByTestId('plan-upgrade-GOLD'));
     expect(screen.getByTestId('plan-upgrade-PREMIUM')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('plan-upgrade-PREMIUM'));
