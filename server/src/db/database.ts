@@ -4,6 +4,7 @@ import SQLite from 'better-sqlite3';
 import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
 import { migrations } from './migrations/index.js';
 import { cacheStatements } from './statementCache.js';
+import { keepStatistics } from './statistics.js';
 import type { DB } from './schema.js';
 
 export type Database = Kysely<DB>;
@@ -19,6 +20,7 @@ export async function openDatabase(file: string): Promise<Database> {
   cacheStatements(sqlite);
   const db = new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) });
   await migrate(db);
+  keepStatistics(sqlite);
   return db;
 }
 
