@@ -68,6 +68,7 @@ export function PlansScreen({
               current={plan.code === currentCode}
               launchFree={launchFree}
               ordering={orderingCode === plan.code}
+              disabled={orderingCode !== undefined && orderingCode !== plan.code}
               onUpgrade={() => void startCheckout(plan)}
             />
           ))}

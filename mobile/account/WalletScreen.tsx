@@ -73,6 +73,7 @@ export function WalletScreen({ authToken, onBack, onRefer }: WalletScreenProps) 
       ) : entries.length === 0 ? (
         <EmptyState
           icon="receipt-outline"
+          iconSize={50}
           title="No transactions yet. Refer friends to start earning tokens!"
           testID="wallet-empty"
         />

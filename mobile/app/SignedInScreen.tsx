@@ -1,15 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { HelpCenterScreen } from '../account/HelpCenterScreen';
-import { PlansScreen } from '../account/PlansScreen';
 import { PrivacyPolicyScreen } from '../account/PrivacyPolicyScreen';
-import { ReferScreen } from '../account/ReferScreen';
-import { SettingsScreen } from '../account/SettingsScreen';
 import { TermsOfServiceScreen } from '../account/TermsOfServiceScreen';
-import { WalletScreen } from '../account/WalletScreen';
-import { ChatListScreen } from '../chat/ChatListScreen';
-import { ChatThreadScreen } from '../chat/ChatThreadScreen';
-import { CommunityScreen } from '../community/CommunityScreen';
 import { NotificationPreferencesScreen } from '../notifications/NotificationPreferencesScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { countActiveFilters } from '../profiles/feed/feedFilters';
@@ -19,6 +11,16 @@ import { PartnerPreferencesScreen } from '../profiles/PartnerPreferencesScreen';
 import { ProfileWizard } from '../profiles/ProfileWizard';
 import { ShortlistScreen } from '../profiles/ShortlistScreen';
 import { HomeDashboard } from './HomeDashboard';
+import {
+  ChatListScreen,
+  ChatThreadScreen,
+  CommunityScreen,
+  HelpCenterScreen,
+  PlansScreen,
+  ReferScreen,
+  SettingsScreen,
+  WalletScreen,
+} from './onDemandScreens';
 import type { MemberData } from './useMemberData';
 import type { Identity } from './useIdentity';
 import type { ScreenKey } from './screenKeys';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DEFAULT_FEED_FILTERS } from '../profiles/feed/feedFilters';
 import type { ProfileAction } from '../profiles/ProfileDetailsModal';
 import { displayNameOf } from '../profiles/profileRecord';
+import { forgetProfileDrafts } from '../profiles/wizard/wizardDraft';
 import type { Conversation, FeedFilters, Profile, ProfilePayload } from '../services/apiTypes';
 import { logout, showToast, type ToastType, useAppDispatch, useAppSelector } from '../store';
 import { EMPTY_LISTS, findRow, type MatchCelebration } from './memberDataTypes';
@@ -33,6 +34,8 @@ export function useMemberData({
   const { api, firebase, registerPush, sleep } = services;
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.auth.token);
+  const authPhone = useAppSelector((state) => state.auth.phone);
+  const authEmail = useAppSelector((state) => state.auth.email);
 
   const {
     myProfile,
@@ -336,6 +339,9 @@ export function useMemberData({
     // Best effort: the server ends the session and stops pushing to this device.
     if (token) api.logout(token, deviceTokenRef.current).catch(() => undefined);
     deviceTokenRef.current = null;
+    // The profile wizard's draft holds a name and an address: it leaves with the member.
+    const user = firebase.currentUser();
+    void forgetProfileDrafts([authPhone, authEmail, user?.phoneNumber, user?.email]);
     dispatch(logout());
     // After the store is cleared; losing the Firebase sign-in never matters to the app's session.
     firebase.signOut().catch(() => undefined);
@@ -356,6 +362,8 @@ export function useMemberData({
   }, [
     api,
     token,
+    authPhone,
+    authEmail,
     dispatch,
     filtersRef,
     firebase,

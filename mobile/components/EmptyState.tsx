@@ -5,15 +5,27 @@ import { Typography, useAppTheme } from '../theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-export type EmptyStateProps = { icon: IconName; title: string; subtitle?: string; testID?: string };
+export type EmptyStateProps = {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  /** Points; the circle stays the same size. */
+  iconSize?: number;
+  testID?: string;
+};
 
 /** An icon in a pale circle over one bold line and an optional hint, for an empty list. */
-export function EmptyState({ icon, title, subtitle, testID }: EmptyStateProps) {
+export function EmptyState({ icon, title, subtitle, iconSize = 34, testID }: EmptyStateProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.empty} testID={testID}>
       <View style={[styles.circle, { backgroundColor: theme.colors.surfaceMuted }]}>
-        <Ionicons name={icon} size={34} color={theme.colors.textSecondary} />
+        <Ionicons
+          name={icon}
+          size={iconSize}
+          color={theme.colors.textSecondary}
+          testID={testID ? `${testID}-icon` : undefined}
+        />
       </View>
       <Typography weight="bold" style={styles.center}>
         {title}

@@ -1,25 +1,45 @@
 import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
 
-/** A printed document: where it is and what kind of file it is. */
-export type PrintedFile = { uri: string; mimeType: string };
-
-export type Printer = {
-  /** Prints an HTML page to a PDF file of the given page size in points. */
-  printToPdf(html: string, page: { width: number; height: number }): Promise<PrintedFile>;
+/** A page the app lays out as a document for the member to keep or send. */
+export type PrintablePage = {
+  html: string;
+  /** The paper size in points. */
+  size: { width: number; height: number };
+  /** The share sheet's title. */
+  title: string;
+  /** The document's name without an extension, where the member sees one. */
+  fileName: string;
 };
 
-let current: Printer = {
-  async printToPdf(html, page) {
-    const { uri } = await Print.printToFileAsync({ html, width: page.width, height: page.height });
-    return { uri, mimeType: 'application/pdf' };
+export type PagePrinter = {
+  /**
+   * Prints the page to a PDF and offers it to the member: the share sheet on the phone (a
+   * device without one stops after printing), the print dialog or a download in the browser.
+   * Failures reach the caller.
+   */
+  printAndShare(page: PrintablePage): Promise<void>;
+};
+
+const phonePrinter: PagePrinter = {
+  async printAndShare({ html, size, title }) {
+    const { uri } = await Print.printToFileAsync({ html, width: size.width, height: size.height });
+    if (!(await Sharing.isAvailableAsync())) return;
+    await Sharing.shareAsync(uri, {
+      mimeType: 'application/pdf',
+      dialogTitle: title,
+      UTI: 'com.adobe.pdf',
+    });
   },
 };
 
-export const printer: Printer = {
-  printToPdf: (html, page) => current.printToPdf(html, page),
+let current: PagePrinter = phonePrinter;
+
+export const pagePrinter: PagePrinter = {
+  printAndShare: (page) => current.printAndShare(page),
 };
 
-/** Tests put a fake in place. */
-export function setPrinter(next: Printer): void {
-  current = next;
+/** Tests put a fake in place; undefined brings the device's form back. */
+export function setPagePrinter(next: PagePrinter | undefined): void {
+  current = next ?? phonePrinter;
 }

@@ -1,41 +1,62 @@
+import { showBrowserToast } from './browserToast';
 import type { ShareSheet } from './share';
+
+export type { ShareSheet } from './share';
 
 type WebNavigator = Navigator & {
   share?: (data: { text?: string; title?: string }) => Promise<void>;
 };
 
-function download(uri: string, name: string): void {
-  const link = document.createElement('a');
-  link.href = uri;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+const dismissed = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+/** The clipboard API needs a secure page; plain http (a LAN address) has only the old command. */
+async function copyText(text: string): Promise<boolean> {
+  try {
+    if (navigator.clipboard) {
+      await navigator.clipboard.writeText(text);
+      return true;
+    }
+  } catch {
+    // Refused (no focus or no permission): try the old command below.
+  }
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.cssText = 'position:fixed;top:0;left:0;opacity:0';
+  document.body.appendChild(field);
+  field.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    field.remove();
+  }
 }
 
-let current: ShareSheet = {
+const browserSheet: ShareSheet = {
   async shareText(message) {
     const nav = navigator as WebNavigator;
     if (typeof nav.share === 'function') {
-      await nav.share({ text: message });
-      return;
+      try {
+        await nav.share({ text: message });
+        return;
+      } catch (error) {
+        if (dismissed(error)) return;
+        // The browser refused its sheet: the clipboard still gets the text to the member.
+      }
     }
-    // Browsers without a share sheet: put the text on the clipboard instead.
-    await navigator.clipboard?.writeText(message);
-  },
-  async shareFile(uri, mimeType) {
-    const extension =
-      mimeType === 'application/pdf' ? 'pdf' : mimeType === 'text/html' ? 'html' : 'bin';
-    download(uri, `shared.${extension}`);
+    if (await copyText(message)) showBrowserToast('Copied to clipboard', 'success');
+    else showBrowserToast('Could not copy to clipboard', 'error');
   },
 };
+
+let current: ShareSheet = browserSheet;
 
 export const shareSheet: ShareSheet = {
   shareText: (message) => current.shareText(message),
-  shareFile: (uri, mimeType, dialogTitle) => current.shareFile(uri, mimeType, dialogTitle),
 };
 
-export function setShareSheet(sheet: ShareSheet): void {
-  current = sheet;
+export function setShareSheet(sheet: ShareSheet | undefined): void {
+  current = sheet ?? browserSheet;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import { canProceed, stepCompletion } from './wizard/stepRules';
 import { useContactVerification } from './wizard/useContactVerification';
 import { useReferral } from './wizard/useReferral';
 import { useWizardForm } from './wizard/useWizardForm';
+import { useWizardMode } from './wizard/useWizardMode';
 import { useWizardPhotos } from './wizard/useWizardPhotos';
 import { useWizardSteps, type BannerType } from './wizard/useWizardSteps';
 import { WizardFooter } from './wizard/WizardFooter';
@@ -39,7 +40,10 @@ export type ProfileWizardProps = {
   onSaveSection?: (payload: ProfilePayload) => Promise<void>;
   onBack: () => void;
   onPhotoChanged?: (url: string) => void;
-  /** The own profile; absent with `profileMissing` selects create mode. */
+  /**
+   * The own profile; absent with `profileMissing` selects create mode, which then holds for the
+   * whole visit, also once section saves have made the profile and the root gives it.
+   */
   initialData?: Profile;
   /**
    * True only once the backend has said that the member has no profile. Without a profile and
@@ -79,10 +83,17 @@ export function ProfileWizard({
     [authState.phone, authState.email, authState.fullName, user],
   );
 
-  const createMode = !initialData;
-  const control = useWizardForm(initialData, createMode && profileMissing, identity);
+  const { mode, editedProfile } = useWizardMode(initialData, profileMissing);
+  const createMode = mode === 'create';
+  const control = useWizardForm(editedProfile, createMode, identity);
   const { state, setField } = control;
   const step = state.form.step;
+
+  // One scroll view serves every step: each step opens at its top.
+  const scroll = useRef<KeyboardAwareScrollView | null>(null);
+  useEffect(() => {
+    scroll.current?.scrollToPosition(0, 0, false);
+  }, [step]);
 
   const [banner, setBanner] = useState<BannerState>({ message: '', type: 'success' });
   const showBanner = useCallback(
@@ -92,7 +103,7 @@ export function ProfileWizard({
   const recaptcha = useRef<RecaptchaHandle | null>(null);
   const steps = useWizardSteps({
     control,
-    initialData,
+    initialData: editedProfile,
     onComplete,
     onSaveSection,
     onBack,
@@ -103,6 +114,7 @@ export function ProfileWizard({
   const verification = useContactVerification({
     control,
     token,
+    // In a create visit too, once a section save has made the profile.
     currentUserId: initialData?.id,
     authPhone: identity.authPhone,
     recaptcha,
@@ -114,15 +126,16 @@ export function ProfileWizard({
     token,
     upload: uploadToR2,
     saveSilently: steps.saveSilently,
+    editMode: mode === 'edit',
     banner: showBanner,
     onPhotoChanged,
   });
 
   const proceed = canProceed(step, state);
-  const changed = isSectionChanged(step, state.form, initialData);
+  const changed = isSectionChanged(step, state.form, editedProfile);
   const percentage = completionOf(state, identity);
   const stepPercentages = WIZARD_STEPS.map(({ step: n }) => stepCompletion(n, state));
-  const waiting = !initialData && !profileMissing;
+  const waiting = mode === 'waiting';
 
   const body = (() => {
     const common = { form: state.form, errors, setField };
@@ -188,6 +201,7 @@ export function ProfileWizard({
       ) : (
         <>
           <KeyboardAwareScrollView
+            ref={scroll}
             testID="wizard-scroll"
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.content}
@@ -209,7 +223,7 @@ export function ProfileWizard({
             uploading={photos.uploading}
             onBack={steps.handleBack}
             onNext={() => void steps.handleNext()}
-            onSave={() => void steps.handleSaveSection()}
+            onSave={() => void steps.handleSave()}
             onSubmit={() => void steps.handleSubmit()}
           />
         </>

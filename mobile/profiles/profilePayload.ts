@@ -1,4 +1,11 @@
 import type { ProfilePayload } from '../services/apiTypes';
+import {
+  HEIGHT_RANGE_CM,
+  isTooYoung,
+  WEIGHT_RANGE_KG,
+  withinRange,
+  type Range,
+} from './profileLimits';
 import { NOT_WORKING } from './vocabularies';
 
 /** The wizard's form as the payload builders read it: texts as typed, numbers as texts. */
@@ -119,8 +126,20 @@ function positiveOrAbsent(text: string): number | undefined {
   return read.kind === 'number' && read.value !== 0 ? read.value : undefined;
 }
 
+/** A number, null when nobody typed one (never a 0 the member did not give); absent when no number. */
+function numberOrNull(text: string): number | null | undefined {
+  const read = readNumberText(text);
+  if (read.kind === 'empty') return null;
+  return read.kind === 'number' ? read.value : undefined;
+}
+
+/** A number within its range, else left out (a section save must not fail on another step's typing). */
+function inRangeOrAbsent(text: string, range: Range): number | undefined {
+  const value = positiveOrAbsent(text);
+  return value !== undefined && withinRange(value, range) ? value : undefined;
+}
+
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-const MIN_SECTION_HEIGHT_CM = 120;
 
 function occupationOf(form: ProfileFormFields): string {
   return form.employedIn === NOT_WORKING ? NOT_WORKING : form.occupation;
@@ -132,8 +151,8 @@ function jobTitleOf(form: ProfileFormFields): string {
   return education ? `${occupation} (${education})` : occupation;
 }
 
-function annualIncomeOf(form: ProfileFormFields): number | undefined {
-  return form.employedIn === NOT_WORKING ? 0 : numberOrZero(form.annualIncome);
+function annualIncomeOf(form: ProfileFormFields): number | null | undefined {
+  return form.employedIn === NOT_WORKING ? 0 : numberOrNull(form.annualIncome);
 }
 
 /** The keys from `maritalStatus` to `whatsappNumber` shared by both forms, in their order. */
@@ -190,7 +209,7 @@ export function buildFullPayload(form: ProfileFormFields): ProfilePayload {
   put(out, 'email', form.email);
   put(out, 'dateOfBirth', form.dateOfBirth);
   put(out, 'gender', form.gender);
-  put(out, 'heightInCm', numberOrZero(form.heightInCm));
+  put(out, 'heightInCm', numberOrNull(form.heightInCm));
   put(out, 'weightInKg', positiveOrAbsent(form.weightInKg));
   putSharedFields(out, form, false);
   return out;
@@ -202,20 +221,12 @@ export function buildSectionPayload(form: ProfileFormFields): ProfilePayload {
   const name = form.fullName.trim();
   put(out, 'fullName', name.length >= 3 ? name : undefined);
   put(out, 'email', trimmedOrAbsent(form.email));
-  put(
-    out,
-    'dateOfBirth',
-    form.dateOfBirth && DATE_ONLY.test(form.dateOfBirth) ? form.dateOfBirth : undefined,
-  );
+  const date = form.dateOfBirth;
+  put(out, 'dateOfBirth', date && DATE_ONLY.test(date) && !isTooYoung(date) ? date : undefined);
   put(out, 'gender', form.gender);
   putSharedFields(out, form, true);
-  const height = positiveOrAbsent(form.heightInCm);
-  put(
-    out,
-    'heightInCm',
-    height !== undefined && height >= MIN_SECTION_HEIGHT_CM ? height : undefined,
-  );
-  put(out, 'weightInKg', positiveOrAbsent(form.weightInKg));
+  put(out, 'heightInCm', inRangeOrAbsent(form.heightInCm, HEIGHT_RANGE_CM));
+  put(out, 'weightInKg', inRangeOrAbsent(form.weightInKg, WEIGHT_RANGE_KG));
   return out;
 }
 

@@ -18,3 +18,17 @@ export function datePartOf(value: string | null | undefined): string {
   const t = value.indexOf('T');
   return t >= 0 ? value.slice(0, t) : value;
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A date as YYYY-MM-DD from the local calendar. */
+export function toIsoDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A YYYY-MM-DD text as a local date, or none. */
+export function fromIsoDay(text: string | null | undefined): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!match) return undefined;
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bornYearsAgo, todayInIndia } from '../src/profiles/dates.js';
 import { createMember, type TestMember } from './fixtures/members.js';
 import { bodyCases, HUGE, snapshot, type Route } from './badInputCases.js';
 import { startTestApp, type TestApp } from './helpers.js';
@@ -150,7 +151,7 @@ const routes: Route[] = [
 type Case = [
   string,
   Route,
-  { body?: unknown; query?: Record<string, string>; idOverride?: string },
+  { body?: unknown; query?: Record<string, string>; idOverride?: string; message?: RegExp },
 ];
 const cases: Case[] = [];
 for (const route of routes) {
@@ -189,6 +190,45 @@ for (const route of routes) {
     cases.push([`${label}: huge id`, route, { idOverride: HUGE.slice(0, 5000) }]);
 }
 
+const dayAfter = (date: string) => {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + 1);
+  return d.toISOString().slice(0, 10);
+};
+
+// Values of the right type that the app refuses: no other client may store them either.
+const refusedValues: [label: string, body: Record<string, unknown>, message: RegExp][] = [
+  ['a height of 119 cm', { heightInCm: 119 }, /heightInCm.*120 and 215 cm/],
+  ['a height of 215.5 cm', { heightInCm: 215.5 }, /heightInCm.*120 and 215 cm/],
+  ['a height of 300 cm', { heightInCm: 300 }, /heightInCm.*120 and 215 cm/],
+  ['a height of 0 cm', { heightInCm: 0 }, /heightInCm.*120 and 215 cm/],
+  ['a weight of 29 kg', { weightInKg: 29 }, /weightInKg.*30 and 250 kg/],
+  ['a weight of 251 kg', { weightInKg: 251 }, /weightInKg.*30 and 250 kg/],
+  [
+    'a date of birth one day short of 18 years',
+    { dateOfBirth: dayAfter(bornYearsAgo(18)) },
+    /dateOfBirth.*at least 18 years/,
+  ],
+  ['a date of birth today', { dateOfBirth: todayInIndia() }, /dateOfBirth.*at least 18 years/],
+  [
+    'a date of birth as a date-time, under 18',
+    { dateOfBirth: `${bornYearsAgo(10)}T00:00:00.000Z` },
+    /dateOfBirth.*at least 18 years/,
+  ],
+];
+const profileWrites = routes.filter(
+  (r) => r.method !== 'GET' && (r.url === P || r.url === `${P}/me`),
+);
+for (const route of profileWrites) {
+  for (const [name, values, message] of refusedValues) {
+    cases.push([
+      `${route.method} ${route.url}: ${name}`,
+      route,
+      { body: { ...route.body, ...values }, message },
+    ]);
+  }
+}
+
 describe('bad input', () => {
   it.each(cases)('%s', async (_label, route, variant) => {
     const before = await snapshot(t.db);
@@ -209,6 +249,7 @@ describe('bad input', () => {
     expect(res.status, JSON.stringify(res.body)).toBeGreaterThanOrEqual(400);
     expect(res.status).toBeLessThan(500);
     expect(typeof res.body?.message).toBe('string');
+    if (variant.message) expect(res.body.message).toMatch(variant.message);
     expect(await snapshot(t.db)).toBe(before);
   });
 });

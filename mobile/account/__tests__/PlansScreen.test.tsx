@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setAlertDialog } from '../../platform/alertDialog';
 import { createFakeAlertDialog } from '../../platform/testing/fakeAlertDialog';
 import { fakeWebView } from '../../platform/testing/FakeWebView';
-import type { Plan } from '../../services/apiTypes';
+import type { PaymentOrder, Plan } from '../../services/apiTypes';
 import { communityApi } from '../../services/communityApi';
 import { PlansScreen } from '../PlansScreen';
 
@@ -113,6 +113,27 @@ describe('PlansScreen', () => {
     });
     expect(screen.getByTestId('plan-current-GOLD')).toBeTruthy();
     expect(onPurchased).toHaveBeenCalledTimes(1);
+  });
+
+  it('while one order is being created no other plan can be ordered, and its answer opens its own checkout', async () => {
+    await open({});
+    let answerGold!: (order: PaymentOrder) => void;
+    const createOrder = jest
+      .spyOn(communityApi, 'createOrder')
+      .mockImplementation((body) =>
+        body.planCode === 'GOLD'
+          ? new Promise<PaymentOrder>((resolve) => (answerGold = resolve))
+          : Promise.resolve({ keyId: 'k', orderId: 'order_premium', amount: 199_900 }),
+      );
+    await fireEvent.press(screen.getByTestId('plan-upgrade-GOLD'));
+    expect(screen.getByTestId('plan-upgrade-PREMIUM')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('plan-upgrade-PREMIUM'));
+    expect(createOrder.mock.calls.map(([body]) => body.planCode)).toEqual(['GOLD']);
+
+    await act(async () => answerGold({ keyId: 'k', orderId: 'order_gold', amount: 49_900 }));
+    const page = fakeWebView.last?.source;
+    expect(page && 'html' in page && page.html).toContain('"order_gold"');
+    expect(screen.getByTestId('plan-upgrade-PREMIUM')).not.toBeDisabled();
   });
 
   it.each([

@@ -60,6 +60,7 @@ describe('WalletScreen', () => {
     expect(
       await screen.findByText('No transactions yet. Refer friends to start earning tokens!'),
     ).toBeTruthy();
+    expect(screen.getByTestId('wallet-empty-icon')).toHaveStyle({ fontSize: 50 });
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('0');
   });
 

@@ -3,8 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../../languages';
 import { setAlertDialog } from '../../platform/alertDialog';
+import { setPagePrinter } from '../../platform/printShare';
 import { createFakeAlertDialog } from '../../platform/testing/fakeAlertDialog';
 import { createFakeKeyValueStorage } from '../../platform/testing/fakeKeyValueStorage';
+import { createFakePagePrinter } from '../../platform/testing/fakePagePrinter';
 import type { Profile } from '../../services/apiTypes';
 import { communityApi } from '../../services/communityApi';
 import { SettingsScreen } from '../SettingsScreen';
@@ -57,6 +59,36 @@ describe('SettingsScreen', () => {
       message: 'Your profile is still loading. Please try again in a moment.',
     });
   });
+
+  it.each<[string, Error | undefined, string | undefined]>([
+    ['succeeds', undefined, undefined],
+    [
+      'fails with a reason',
+      new Error('Not enough space to save the PDF'),
+      'Not enough space to save the PDF',
+    ],
+    ['fails without one', new Error(''), 'Could not generate the bio-data PDF.'],
+  ])(
+    'the bio-data row hands over the own page; when printing %s',
+    async (_name, failure, alert) => {
+      const printer = createFakePagePrinter();
+      if (failure) printer.fail(failure);
+      setPagePrinter(printer);
+      try {
+        await open({ myProfile: { id: 'p', fullName: 'Asha Patil' } });
+        await fireEvent.press(screen.getByTestId('settings-biodata'));
+        // The row comes back once the job has ended, whichever way.
+        await screen.findByText('Share Bio-data (PDF)');
+        expect(printer.pages.map((page) => page.fileName)).toEqual(['Bio-data – Asha Patil']);
+        expect(printer.pages[0].html).toContain('Asha Patil');
+        expect(alerts.last()).toEqual(
+          alert && expect.objectContaining({ title: 'Bio-data', message: alert }),
+        );
+      } finally {
+        setPagePrinter(undefined);
+      }
+    },
+  );
 
   it('shows "U" and "User" without a profile or number, and the stored push switch', async () => {
     await open();

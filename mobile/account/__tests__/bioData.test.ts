@@ -1,9 +1,8 @@
 import { fmtDate, fmtHeight, fmtIncome, has } from '../biodata/bioDataFormat';
 import { buildBioDataHtml } from '../biodata/buildBioDataHtml';
-import { shareBioDataPdf } from '../biodata/shareBioDataPdf';
-import { setPrinter } from '../../platform/printShare';
-import { setShareSheet } from '../../platform/share';
-import { createFakeShareSheet } from '../../platform/testing/fakeShareSheet';
+import { imageToDataUri, shareBioDataPdf } from '../biodata/shareBioDataPdf';
+import { setPagePrinter } from '../../platform/printShare';
+import { createFakePagePrinter } from '../../platform/testing/fakePagePrinter';
 
 describe('bio-data values', () => {
   it.each([
@@ -102,23 +101,76 @@ describe('bio-data page', () => {
   });
 });
 
-describe('sharing the bio-data', () => {
-  it('prints an A4 page and shares the PDF; a failed photo fetch gives "No Photo"', async () => {
-    const printed: { html: string; page: object }[] = [];
-    setPrinter({
-      async printToPdf(html, page) {
-        printed.push({ html, page });
-        return { uri: 'file:///bio.pdf', mimeType: 'application/pdf' };
-      },
+type PhotoAnswer = { status: number; type?: string } | 'offline';
+
+/** Node has no FileReader; the phone and the browser read a blob into a data URL like this. */
+class DataUrlReader {
+  result: string | null = null;
+  onloadend: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  readAsDataURL(blob: Blob) {
+    void blob.arrayBuffer().then((bytes) => {
+      this.result = `data:${blob.type};base64,${Buffer.from(bytes).toString('base64')}`;
+      this.onloadend?.();
     });
-    const sheet = createFakeShareSheet();
-    setShareSheet(sheet);
-    global.fetch = jest.fn().mockRejectedValue(new Error('offline')) as never;
-    await shareBioDataPdf({ id: 'p', fullName: 'Asha', profileImageUrl: 'http://x/photo.jpg' });
-    expect(printed[0].page).toEqual({ width: 595, height: 842 });
-    expect(printed[0].html).toContain('No Photo');
-    expect(sheet.calls).toEqual([
-      { kind: 'file', value: 'file:///bio.pdf', mimeType: 'application/pdf' },
+  }
+}
+Object.assign(global, { FileReader: DataUrlReader });
+
+/** A photo address that answers as given, with a few bytes of body. */
+function photoAnswers(answer: PhotoAnswer) {
+  global.fetch = jest.fn(async () => {
+    if (answer === 'offline') throw new Error('offline');
+    const headers = new Headers(answer.type ? { 'content-type': answer.type } : {});
+    return new Response(new Uint8Array([0xff, 0xd8, 0xff]), { status: answer.status, headers });
+  }) as never;
+}
+
+describe('sharing the bio-data', () => {
+  let printer: ReturnType<typeof createFakePagePrinter>;
+  beforeEach(() => {
+    printer = createFakePagePrinter();
+    setPagePrinter(printer);
+  });
+  afterEach(() => setPagePrinter(undefined));
+
+  it('hands over an A4 page under the title and a file name made from the name', async () => {
+    photoAnswers('offline');
+    await shareBioDataPdf({ id: 'p', fullName: ' Asha Patil ' });
+    expect(printer.pages).toEqual([
+      expect.objectContaining({
+        size: { width: 595, height: 842 },
+        title: 'Share Bio-data',
+        fileName: 'Bio-data – Asha Patil',
+      }),
     ]);
+    await shareBioDataPdf({ id: 'p' });
+    expect(printer.pages[1].fileName).toBe('Bio-data');
+  });
+
+  it.each<[string, PhotoAnswer, string | undefined]>([
+    ['a JPEG', { status: 200, type: 'image/jpeg' }, 'data:image/jpeg;base64,/9j/'],
+    [
+      'a PNG with parameters',
+      { status: 200, type: 'Image/PNG; charset=binary' },
+      'data:image/png;base64,/9j/',
+    ],
+    ['a web page answered with 200', { status: 200, type: 'text/html' }, undefined],
+    ['an answer without a type', { status: 200 }, undefined],
+    ['a type that only starts like an image', { status: 200, type: 'image/"x' }, undefined],
+    ['an error status with an image', { status: 404, type: 'image/jpeg' }, undefined],
+    ['no answer at all', 'offline', undefined],
+  ])('a photo address answering with %s', async (_name, answer, dataUrl) => {
+    photoAnswers(answer);
+    expect(await imageToDataUri('http://x/photo.jpg')).toBe(dataUrl);
+    await shareBioDataPdf({ id: 'p', fullName: 'Asha', profileImageUrl: 'http://x/photo.jpg' });
+    const { html } = printer.pages[0];
+    if (dataUrl) {
+      expect(html).toContain(`<img class="photo" src="${dataUrl}`);
+      expect(html).not.toContain('No Photo');
+    } else {
+      expect(html).toContain('No Photo');
+      expect(html).not.toContain('<img');
+    }
   });
 });

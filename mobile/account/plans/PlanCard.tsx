@@ -10,10 +10,19 @@ export type PlanCardProps = {
   current: boolean;
   launchFree: boolean;
   ordering: boolean;
+  /** Another plan's order is being created. */
+  disabled: boolean;
   onUpgrade: () => void;
 };
 
-export function PlanCard({ plan, current, launchFree, ordering, onUpgrade }: PlanCardProps) {
+export function PlanCard({
+  plan,
+  current,
+  launchFree,
+  ordering,
+  disabled,
+  onUpgrade,
+}: PlanCardProps) {
   const theme = useAppTheme();
   const color = planColor(plan.code, theme.colors.primary);
   const price = plan.priceInPaise ?? 0;
@@ -76,10 +85,10 @@ export function PlanCard({ plan, current, launchFree, ordering, onUpgrade }: Pla
         <Pressable
           testID={`plan-upgrade-${plan.code}`}
           onPress={onUpgrade}
-          disabled={ordering}
+          disabled={ordering || disabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled: ordering }}
-          style={[styles.button, { backgroundColor: color }]}
+          accessibilityState={{ disabled: ordering || disabled, busy: ordering }}
+          style={[styles.button, { backgroundColor: color }, disabled && styles.disabled]}
         >
           {ordering ? (
             <ActivityIndicator size="small" color="#FFFFFF" />
@@ -110,4 +119,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { opacity: 0.45 },
 });

@@ -16,6 +16,9 @@ export function usePlans(authToken: string | null | undefined, onPurchased?: () 
   const [orderingCode, setOrderingCode] = useState<string | undefined>(undefined);
   const [order, setOrder] = useState<PaymentOrder | undefined>(undefined);
   const live = useRef(true);
+  // The plan whose order is being created: one at a time, so no late answer can replace the
+  // checkout of the plan the member chose.
+  const ordering = useRef<string | undefined>(undefined);
 
   const load = useCallback(async () => {
     try {
@@ -43,17 +46,20 @@ export function usePlans(authToken: string | null | undefined, onPurchased?: () 
 
   const startCheckout = useCallback(
     async (plan: Plan) => {
-      if ((plan.priceInPaise ?? 0) <= 0) return;
+      if ((plan.priceInPaise ?? 0) <= 0 || ordering.current !== undefined) return;
+      ordering.current = plan.code;
       setOrderingCode(plan.code);
       try {
         const answer = await communityApi.createOrder(
           { purpose: 'plan', planCode: plan.code },
           authToken,
         );
+        // A screen the member has left opens nothing.
         if (live.current) setOrder(answer);
       } catch (error) {
         showAlert('Payment', messageOf(error, 'Could not start payment.'));
       } finally {
+        ordering.current = undefined;
         if (live.current) setOrderingCode(undefined);
       }
     },

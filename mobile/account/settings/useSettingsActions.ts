@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../platform/alertDialog';
 import type { Profile } from '../../services/apiTypes';
 import { communityApi } from '../../services/communityApi';
-import { shareBioDataPdf } from '../biodata/shareBioDataPdf';
+import { loadBioDataJob } from '../biodata/loadBioDataJob';
 
 /** The settings screen's own requests: push switch, profile visibility and the bio-data job. */
 export function useSettingsActions(
@@ -67,6 +67,7 @@ export function useSettingsActions(
     bioBusy.current = true;
     setBioDataRunning(true);
     try {
+      const shareBioDataPdf = await loadBioDataJob();
       await shareBioDataPdf(myProfile);
     } catch (error) {
       showAlert(

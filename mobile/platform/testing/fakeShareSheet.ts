@@ -2,7 +2,7 @@ import type { ShareSheet } from '../share';
 
 /** Records what was shared; `fail` makes the next calls reject. */
 export function createFakeShareSheet() {
-  const calls: { kind: 'text' | 'file'; value: string; mimeType?: string }[] = [];
+  const calls: { kind: 'text'; value: string }[] = [];
   let failure: Error | undefined;
   const sheet: ShareSheet & { calls: typeof calls; fail(error?: Error): void } = {
     calls,
@@ -11,10 +11,6 @@ export function createFakeShareSheet() {
     },
     async shareText(message) {
       calls.push({ kind: 'text', value: message });
-      if (failure) throw failure;
-    },
-    async shareFile(uri, mimeType) {
-      calls.push({ kind: 'file', value: uri, mimeType });
       if (failure) throw failure;
     },
   };

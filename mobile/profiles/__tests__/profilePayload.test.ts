@@ -7,7 +7,7 @@ import {
   readNumberText,
   type ProfileFormFields,
 } from '../profilePayload';
-import type { ProfilePayload } from '../profileRecord';
+import { toIsoDay, type ProfilePayload } from '../profileRecord';
 
 const form = (over: Partial<ProfileFormFields> = {}): ProfileFormFields => ({
   ...blankProfileForm(),
@@ -55,6 +55,12 @@ describe('payload builders', () => {
     expect(build(form({ permanentAddress: ' Nashik ' })).permanentAddress).toBe('Nashik');
   });
 
+  it.each(builders)('%s form: an income nobody typed is null, never 0', (_, build) => {
+    expect(build(form({ annualIncome: '' })).annualIncome).toBeNull();
+    expect(build(form({ annualIncome: '', employedIn: '' })).annualIncome).toBeNull();
+    expect(build(form({ annualIncome: '', employedIn: 'Not Working' })).annualIncome).toBe(0);
+  });
+
   it.each(builders)('%s form: empty counts are 0 and grouped income is read', (_, build) => {
     const body = build(form({ annualIncome: '12,00,000', noOfBrothers: ' 2 ' }));
     expect(body.annualIncome).toBe(1200000);
@@ -97,7 +103,10 @@ describe('final submit form', () => {
     expect(body.fullName).toBe(' Al ');
     expect(body.heightInCm).toBe(100);
     expect('galleryImages' in body).toBe(false);
-    expect(buildFullPayload(form({ heightInCm: '' })).heightInCm).toBe(0);
+  });
+
+  it('sends an empty height as null: a height of 0 is one the server refuses', () => {
+    expect(buildFullPayload(form({ heightInCm: '' })).heightInCm).toBeNull();
   });
 
   it('keeps the keys in the agreed order', () => {
@@ -125,8 +134,20 @@ describe('section save form', () => {
     ['a height below 120', { heightInCm: '119' }, 'heightInCm'],
     ['a zero height', { heightInCm: '0' }, 'heightInCm'],
     ['a zero weight', { weightInKg: '0' }, 'weightInKg'],
+    ['a height above 215', { heightInCm: '216' }, 'heightInCm'],
+    ['a weight below 30', { weightInKg: '29' }, 'weightInKg'],
+    ['a weight above 250', { weightInKg: '251' }, 'weightInKg'],
+    ['a date of birth under 18 years', { dateOfBirth: toIsoDay(new Date()) }, 'dateOfBirth'],
   ])('leaves out %s', (_, over, key) => {
     expect(key in buildSectionPayload(form(over))).toBe(false);
+  });
+
+  it.each([
+    ['120', '30'],
+    ['215', '250'],
+  ])('sends a height of %s and a weight of %s, the bounds', (height, weight) => {
+    const body = buildSectionPayload(form({ heightInCm: height, weightInKg: weight }));
+    expect(body).toMatchObject({ heightInCm: Number(height), weightInKg: Number(weight) });
   });
 
   it('trims name and e-mail, sends an empty gallery and puts height and weight last', () => {

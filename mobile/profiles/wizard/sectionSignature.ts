@@ -1,15 +1,26 @@
 import type { Profile } from '../../services/apiTypes';
+import { readNumberText } from '../profilePayload';
 import { profileFields } from './profileToForm';
 import type { WizardForm } from './wizardForm';
 
 const sortedJoin = (list: string[]) => [...list].sort().join('|');
 
-/** The values of one step that decide whether its section differs from the stored profile. */
+/** A numeric text by its value: "12,00,000" typed equals the stored 1200000. */
+function numeric(text: string): string {
+  const read = readNumberText(text);
+  return read.kind === 'number' ? String(read.value) : text;
+}
+
+/**
+ * The values of one step that decide whether its section differs from the stored profile. They
+ * are compared as a save sends them (numbers by value, trimmed texts trimmed, an empty permanent
+ * address as the current one), else a saved step would stay changed and every "Next" save again.
+ */
 export function sectionSignature(step: number, f: WizardForm): string {
   const values: (string | boolean | null)[] = (() => {
     switch (step) {
       case 1:
-        return [f.mainImageUrl, sortedJoin(f.galleryUrls), f.whatsappNumber];
+        return [f.mainImageUrl, sortedJoin(f.galleryUrls), f.whatsappNumber.trim()];
       case 2:
         return [
           f.fullName.trim(),
@@ -17,8 +28,8 @@ export function sectionSignature(step: number, f: WizardForm): string {
           f.dateOfBirth ?? '',
           f.gender,
           f.maritalStatus,
-          f.heightInCm,
-          f.weightInKg,
+          numeric(f.heightInCm),
+          numeric(f.weightInKg),
           f.motherTongue,
           f.physicalStatus,
           f.complexion,
@@ -28,11 +39,11 @@ export function sectionSignature(step: number, f: WizardForm): string {
         return [
           f.religion,
           f.caste,
-          f.subCaste,
+          f.subCaste.trim(),
           f.gothra,
-          f.kuldaivat,
-          f.timeOfBirth,
-          f.birthPlace,
+          f.kuldaivat.trim(),
+          f.timeOfBirth.trim(),
+          f.birthPlace.trim(),
           f.zodiac,
           f.isManglik,
           f.eatingHabits,
@@ -45,13 +56,13 @@ export function sectionSignature(step: number, f: WizardForm): string {
           f.employedIn,
           f.occupation,
           f.organization,
-          f.annualIncome,
+          numeric(f.annualIncome),
           f.city,
           f.state,
           f.country,
           f.currentAddress,
-          f.permanentAddress,
-          f.nativePlace,
+          f.permanentAddress.trim() || f.currentAddress,
+          f.nativePlace.trim(),
         ];
       case 5:
         return [
@@ -59,9 +70,9 @@ export function sectionSignature(step: number, f: WizardForm): string {
           f.familyStatus,
           f.fatherOccupation,
           f.motherOccupation,
-          f.noOfBrothers,
-          f.noOfSisters,
-          f.noOfChildren,
+          numeric(f.noOfBrothers),
+          numeric(f.noOfSisters),
+          numeric(f.noOfChildren),
         ];
       default:
         return [f.bio.trim(), f.familyAbout.trim(), sortedJoin(f.hobbies)];

@@ -1,3 +1,11 @@
+import {
+  HEIGHT_RANGE_CM,
+  isTooYoung,
+  TOO_YOUNG_MESSAGE,
+  WEIGHT_RANGE_KG,
+  withinRange,
+  type Range,
+} from '../profileLimits';
 import { numericFieldErrors, readNumberText } from '../profilePayload';
 import { hasChildrenCount, NOT_WORKING } from '../vocabularies';
 import type { WizardErrors, WizardForm } from './wizardForm';
@@ -11,10 +19,17 @@ const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const MIN_BIO_LENGTH = 20;
 
-function inRange(text: string, min: number, max: number): boolean {
+function inRange(text: string, range: Range): boolean {
   const read = readNumberText(text);
-  return read.kind === 'number' && read.value >= min && read.value <= max;
+  return read.kind === 'number' && withinRange(read.value, range);
 }
+
+const HEIGHT_MESSAGE = `Height must be between ${HEIGHT_RANGE_CM.min}-${HEIGHT_RANGE_CM.max} cm.`;
+const WEIGHT_MESSAGE = `Weight must be between ${WEIGHT_RANGE_KG.min}-${WEIGHT_RANGE_KG.max} kg.`;
+
+/** A typed height or weight that is there but out of its range (the server refuses it too). */
+export const heightOutOfRange = (text: string) => !empty(text) && !inRange(text, HEIGHT_RANGE_CM);
+export const weightOutOfRange = (text: string) => !empty(text) && !inRange(text, WEIGHT_RANGE_KG);
 
 const employed = (form: WizardForm) => form.employedIn !== NOT_WORKING;
 
@@ -41,16 +56,13 @@ export function stepErrors(step: number, state: WizardState): WizardErrors {
       set('email', blank(form.email), 'Email is required.');
       set('email', !EMAIL_SHAPE.test(form.email.trim()), 'Invalid email format.');
       set('dateOfBirth', empty(form.dateOfBirth), 'Date of birth is required.');
+      set('dateOfBirth', isTooYoung(form.dateOfBirth), TOO_YOUNG_MESSAGE);
       set('gender', empty(form.gender), 'Please select your gender.');
       set('motherTongue', empty(form.motherTongue), 'Please select your mother tongue.');
       set('maritalStatus', empty(form.maritalStatus), 'Please select marital status.');
       set('heightInCm', empty(form.heightInCm), 'Height is required.');
-      set('heightInCm', !inRange(form.heightInCm, 120, 215), 'Height must be between 120-215 cm.');
-      set(
-        'weightInKg',
-        !empty(form.weightInKg) && !inRange(form.weightInKg, 30, 250),
-        'Weight must be between 30-250 kg.',
-      );
+      set('heightInCm', heightOutOfRange(form.heightInCm), HEIGHT_MESSAGE);
+      set('weightInKg', weightOutOfRange(form.weightInKg), WEIGHT_MESSAGE);
       break;
     case 3:
       set('religion', empty(form.religion), 'Please select your religion.');
@@ -118,27 +130,30 @@ export function canProceed(step: number, state: WizardState): boolean {
 }
 
 /**
- * The steps whose numbers would not survive the final submit (the submit validates only the
- * last step, so a value typed elsewhere that is no number would silently be dropped).
+ * The steps holding values the final submit cannot store (it validates only the last step): a
+ * number that is no number would silently be dropped, and a height, weight or date of birth out
+ * of range would be refused by the server.
  */
 export function submitBlockers(state: WizardState): { step: number; errors: WizardErrors }[] {
-  const found: { step: number; errors: WizardErrors }[] = [];
-  const numeric = numericFieldErrors(state.form);
-  const byStep: [number, (keyof WizardErrors)[]][] = [
-    [2, ['heightInCm', 'weightInKg']],
-    [4, ['annualIncome']],
-    [5, ['noOfBrothers', 'noOfSisters', 'noOfChildren']],
-  ];
-  for (const [step, fields] of byStep) {
-    const errors: WizardErrors = {};
-    for (const field of fields) {
-      const message = numeric[field as keyof typeof numeric];
-      if (field === 'noOfChildren' && !hasChildrenCount(state.form.maritalStatus)) continue;
-      if (message) errors[field] = message;
-    }
-    if (Object.keys(errors).length > 0) found.push({ step, errors });
+  const { form } = state;
+  const numeric = numericFieldErrors(form);
+  const basics: WizardErrors = {};
+  if (isTooYoung(form.dateOfBirth)) basics.dateOfBirth = TOO_YOUNG_MESSAGE;
+  const height = numeric.heightInCm ?? (heightOutOfRange(form.heightInCm) ? HEIGHT_MESSAGE : '');
+  if (height) basics.heightInCm = height;
+  const weight = numeric.weightInKg ?? (weightOutOfRange(form.weightInKg) ? WEIGHT_MESSAGE : '');
+  if (weight) basics.weightInKg = weight;
+  const career: WizardErrors = numeric.annualIncome ? { annualIncome: numeric.annualIncome } : {};
+  const family: WizardErrors = {};
+  for (const field of ['noOfBrothers', 'noOfSisters', 'noOfChildren'] as const) {
+    if (field === 'noOfChildren' && !hasChildrenCount(form.maritalStatus)) continue;
+    if (numeric[field]) family[field] = numeric[field];
   }
-  return found;
+  return [
+    { step: 2, errors: basics },
+    { step: 4, errors: career },
+    { step: 5, errors: family },
+  ].filter(({ errors }) => Object.keys(errors).length > 0);
 }
 
 const percent = (items: boolean[]) =>

@@ -19,6 +19,13 @@ export const SEND_WATCHDOG_MS = 20000;
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : undefined;
 
+/**
+ * What a console line says of a failure: its message alone. Console lines reach the phone's
+ * system log, and an error object can carry the address or number it was about (Firebase puts
+ * them in its `customData`), so no line names the member's contact details.
+ */
+const logged = (error: unknown) => messageOf(error) ?? String(error);
+
 export type ContactVerificationInputs = {
   control: WizardFormControl;
   token: string | null;
@@ -56,6 +63,8 @@ export function useContactVerification({
 
   const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(watchdog.current), []);
+  // Every SMS send is numbered: a late answer of an earlier send never replaces a newer one.
+  const phoneSends = useRef(0);
 
   const { update } = control;
 
@@ -91,14 +100,14 @@ export function useContactVerification({
     }
     setEmailBusy(true);
     try {
-      console.log(`[ProfileWizard] Requesting Email OTP for ${email}...`);
+      console.log('[ProfileWizard] Requesting Email OTP...');
       await sendEmailProof(email, { currentUserId, authToken: token });
-      console.log(`[ProfileWizard] Email OTP sent successfully to ${email}`);
+      console.log('[ProfileWizard] Email OTP sent successfully');
       setEmailCodeSent(true);
       startEmailCooldown();
       toast(`OTP sent to ${email}`, 'success');
     } catch (error) {
-      console.warn('[ProfileWizard] Failed to send Email OTP:', messageOf(error));
+      console.warn('[ProfileWizard] Failed to send Email OTP:', logged(error));
       toast(messageOf(error) ?? 'Failed to send OTP.', 'error');
     } finally {
       setEmailBusy(false);
@@ -113,14 +122,14 @@ export function useContactVerification({
     }
     const email = control.latest().form.email.trim();
     setEmailBusy(true);
-    console.log(`[ProfileWizard] Verifying Email OTP for ${email}...`);
+    console.log('[ProfileWizard] Verifying Email OTP...');
     try {
       await confirmEmailProof(email, code, authPhone, token);
       dispatch(updateAuthInfo({ email }));
       const user = auth.currentUser();
       if (user) {
         await auth.updateEmail(user, email).catch((error: unknown) => {
-          console.warn('[ProfileWizard] Firebase email sync failed:', error);
+          console.warn('[ProfileWizard] Firebase email sync failed:', logged(error));
         });
       }
       update((s) => ({ ...s, isEmailVerified: true }));
@@ -129,7 +138,7 @@ export function useContactVerification({
       toast('Email verified successfully! ✅', 'success');
       onRefresh?.();
     } catch (error) {
-      console.warn('[ProfileWizard] Email OTP verification failed:', messageOf(error));
+      console.warn('[ProfileWizard] Email OTP verification failed:', logged(error));
       const text = messageOf(error) ?? 'Invalid OTP. Try again.';
       showAlert('Verification Error', text);
       toast(text, 'error');
@@ -156,9 +165,12 @@ export function useContactVerification({
     }
     setPhoneBusy(true);
     clearTimeout(watchdog.current);
+    phoneSends.current += 1;
+    const send = phoneSends.current;
+    const latest = () => send === phoneSends.current;
     let settled = false;
     watchdog.current = setTimeout(() => {
-      if (settled) return;
+      if (settled || !latest()) return;
       console.warn('[ProfileWizard] OTP verification timed out (20s)');
       showAlert(
         'Timeout',
@@ -167,23 +179,31 @@ export function useContactVerification({
       setPhoneBusy(false);
     }, SEND_WATCHDOG_MS);
     const phone = wizardPhoneNumber(typed);
-    console.log(`[ProfileWizard] Attempting to send Mobile OTP to ${phone}...`);
+    console.log('[ProfileWizard] Attempting to send Mobile OTP...');
     try {
       const id = await sendPhoneProof(phone, verifier, { currentUserId, authToken: token });
       settled = true;
+      if (!latest()) {
+        console.log('[ProfileWizard] An earlier SMS answered late; its code is not used');
+        return;
+      }
       clearTimeout(watchdog.current);
       setVerificationId(id);
       startPhoneCooldown();
       toast('OTP sent!', 'success');
     } catch (error) {
       settled = true;
+      if (!latest()) {
+        console.log('[ProfileWizard] An earlier SMS failed late:', logged(error));
+        return;
+      }
       clearTimeout(watchdog.current);
-      console.warn('[ProfileWizard] Phone OTP send failed:', error);
+      console.warn('[ProfileWizard] Phone OTP send failed:', logged(error));
       const text = messageOf(error) ?? 'Failed to send OTP.';
       showAlert('OTP Failed', text);
       toast(text, 'error');
     } finally {
-      setPhoneBusy(false);
+      if (latest()) setPhoneBusy(false);
     }
   }, [control, currentUserId, recaptcha, startPhoneCooldown, toast, token]);
 
@@ -211,7 +231,7 @@ export function useContactVerification({
       toast('Mobile number verified and updated! ✅', 'success');
       onRefresh?.();
     } catch (error) {
-      console.warn('[ProfileWizard] Phone verification failed:', error);
+      console.warn('[ProfileWizard] Phone verification failed:', logged(error));
       const text = messageOf(error) ?? 'The code you entered is invalid.';
       showAlert('Verification Failed', text);
       toast(text, 'error');

@@ -27,12 +27,21 @@ const PREPARED_NAME = 'photo.jpg';
 
 export type Banner = (message: string, type: 'success' | 'error' | 'warning' | 'info') => void;
 
+export const PHOTO_NOT_SAVED =
+  'Your photo change could not be saved to your profile. Tap Save to try again.';
+
 export type WizardPhotosInputs = {
   control: WizardFormControl;
   token: string | null;
   upload: UploadFile;
   /** The silent section save with the photo's key laid last. */
   saveSilently: (overrides: ProfilePayload) => Promise<boolean>;
+  /**
+   * Editing a stored profile: a failed save is then told, because the profile others see keeps
+   * the old photos until "Save" (step 1 stays changed). While creating, the next section save or
+   * the final submit carries the photos anyway.
+   */
+  editMode: boolean;
   banner: Banner;
   onPhotoChanged?: (url: string) => void;
 };
@@ -53,12 +62,23 @@ export function useWizardPhotos({
   token,
   upload,
   saveSilently,
+  editMode,
   banner,
   onPhotoChanged,
 }: WizardPhotosInputs) {
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const { update, latest } = control;
+
+  /** Saves a photo change silently, then tells it: done, or (editing) not stored yet. */
+  const saveAndTell = useCallback(
+    async (overrides: ProfilePayload, done: string, type: 'success' | 'info' = 'success') => {
+      const saved = await saveSilently(overrides);
+      if (!saved && editMode) banner(PHOTO_NOT_SAVED, 'warning');
+      else banner(done, type);
+    },
+    [banner, editMode, saveSilently],
+  );
 
   const handleUpload = useCallback(
     async (uri: string) => {
@@ -126,8 +146,7 @@ export function useWizardPhotos({
         if (isMain) {
           update((s) => ({ ...s, form: { ...s.form, mainImageUrl: url } }));
           onPhotoChanged?.(url);
-          await saveSilently({ profileImageUrl: url });
-          banner('Profile photo updated! ✨', 'success');
+          await saveAndTell({ profileImageUrl: url }, 'Profile photo updated! ✨');
         } else {
           const gallery = replacing
             ? galleryAtStart.map((u, i) => (i === replaceAt ? url : u))
@@ -137,8 +156,10 @@ export function useWizardPhotos({
             form: { ...s.form, galleryUrls: gallery },
             galleryPreviews: s.galleryPreviews.filter((p) => p !== file),
           }));
-          await saveSilently({ galleryImages: gallery });
-          banner(replacing ? 'Gallery photo replaced! ✨' : 'Gallery photo added! ✨', 'success');
+          await saveAndTell(
+            { galleryImages: gallery },
+            replacing ? 'Gallery photo replaced! ✨' : 'Gallery photo added! ✨',
+          );
         }
       } catch (error) {
         console.warn('[pickImage] Upload error:', error);
@@ -152,7 +173,7 @@ export function useWizardPhotos({
         setUploading(false);
       }
     },
-    [banner, handleUpload, latest, onPhotoChanged, saveSilently, update],
+    [banner, handleUpload, latest, onPhotoChanged, saveAndTell, update],
   );
 
   const removeGalleryImage = useCallback(
@@ -163,10 +184,9 @@ export function useWizardPhotos({
       );
       const gallery = current.filter((_, i) => i !== place);
       update((s) => ({ ...s, form: { ...s.form, galleryUrls: gallery }, galleryPreviews: [] }));
-      await saveSilently({ galleryImages: gallery });
-      banner('Photo removed 🗑️', 'info');
+      await saveAndTell({ galleryImages: gallery }, 'Photo removed 🗑️', 'info');
     },
-    [banner, latest, saveSilently, update],
+    [latest, saveAndTell, update],
   );
 
   return { uploading, progress, pickImage, removeGalleryImage };

@@ -76,6 +76,7 @@ export function useWizardSteps({
 
   const goTo = useCallback((next: number) => setField('step', next), [setField]);
 
+  /** Saves the current step's section when it can go and is changed; no second save at once. */
   const handleSaveSection = useCallback(async () => {
     const current = latest();
     const at = current.form.step;
@@ -91,23 +92,35 @@ export function useWizardSteps({
     }
   }, [initialData, latest, performSave]);
 
-  const handleNext = useCallback(async () => {
-    const current = latest();
-    const at = current.form.step;
-    const found = stepErrors(at, current);
-    setErrors(found);
-    if (Object.keys(found).length > 0) {
+  /** The step's rules, with their field messages and the warning toast; true when it passes. */
+  const validateStep = useCallback(
+    (at: number) => {
+      const found = stepErrors(at, latest());
+      setErrors(found);
+      if (Object.keys(found).length === 0) return true;
       dispatch(
         showToast({ message: 'Please correct the errors before proceeding.', type: 'warning' }),
       );
-      return;
-    }
+      return false;
+    },
+    [dispatch, latest],
+  );
+
+  /** The footer's "Save": checked like "Next", so that no value the rules refuse is stored. */
+  const handleSave = useCallback(async () => {
+    if (validateStep(latest().form.step)) await handleSaveSection();
+  }, [handleSaveSection, latest, validateStep]);
+
+  const handleNext = useCallback(async () => {
+    const current = latest();
+    const at = current.form.step;
+    if (!validateStep(at)) return;
     if (isSectionChanged(at, current.form, initialData)) await handleSaveSection();
     if (at < STEP_COUNT) {
       goTo(at + 1);
       setErrors({});
     }
-  }, [dispatch, goTo, handleSaveSection, initialData, latest]);
+  }, [goTo, handleSaveSection, initialData, latest, validateStep]);
 
   const handleBack = useCallback(() => {
     const at = latest().form.step;
@@ -165,6 +178,7 @@ export function useWizardSteps({
     performSave,
     saveSilently,
     handleSaveSection,
+    handleSave,
     handleNext,
     handleBack,
     handleSubmit,

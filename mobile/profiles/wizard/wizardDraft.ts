@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/keyValueStorage';
+import { keyValueStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
 import { STEP_COUNT, type WizardForm } from './wizardForm';
 import type { WizardIdentity, WizardState } from './wizardState';
 
@@ -66,11 +66,29 @@ export function hasDraftIdentity(identity: WizardIdentity): boolean {
   return !!identity.authPhone || !!identity.authEmail;
 }
 
-/** One entry per sign-in identity: the phone, else the e-mail, else "guest", letters and digits only. */
-export function draftKey(identity: WizardIdentity): string {
-  const who = identity.authPhone || identity.authEmail || 'guest';
-  return DRAFT_PREFIX + who.replace(/[^A-Za-z0-9]/g, '');
+const GUEST_KEY = `${DRAFT_PREFIX}guest`;
+
+/**
+ * The entry of one contact: its kind and the contact itself, percent-encoded, so that no two
+ * identities share a draft ("a.b@x.com" and "ab@x.com" did once, when only letters and digits were
+ * kept; such older entries are never read). Blanks in a number and capitals in an address do not
+ * tell members apart.
+ */
+function contactKey(contact: string): string {
+  if (contact.includes('@')) {
+    return `${DRAFT_PREFIX}email:${encodeURIComponent(contact.trim().toLowerCase())}`;
+  }
+  return `${DRAFT_PREFIX}phone:${encodeURIComponent(contact.replace(/[^\d+]/g, ''))}`;
 }
+
+/** One entry per sign-in identity: the phone, else the e-mail, else "guest". */
+export function draftKey(identity: WizardIdentity): string {
+  const who = identity.authPhone || identity.authEmail;
+  return who ? contactKey(who) : GUEST_KEY;
+}
+
+/** The entry the wizard used before contacts were encoded: letters and digits only. */
+const olderKey = (contact: string) => DRAFT_PREFIX + contact.replace(/[^A-Za-z0-9]/g, '');
 
 export function serializeDraft(form: WizardForm): string {
   const out: Record<string, unknown> = {};
@@ -153,4 +171,21 @@ export async function removeDraft(storage: KeyValueStorage, key: string) {
   } catch {
     // Ignored on purpose: a stale draft is only read in create mode.
   }
+}
+
+/**
+ * Logout: every draft the leaving member may have written (under the phone, the e-mail, as a
+ * guest, or under an older key) is removed, so that no name or address stays on the device.
+ */
+export async function forgetProfileDrafts(
+  contacts: (string | null | undefined)[],
+  storage: KeyValueStorage = keyValueStorage,
+): Promise<void> {
+  const keys = new Set([GUEST_KEY]);
+  for (const contact of contacts) {
+    if (!contact) continue;
+    keys.add(contactKey(contact));
+    keys.add(olderKey(contact));
+  }
+  await Promise.all([...keys].map((key) => removeDraft(storage, key)));
 }

@@ -57,7 +57,11 @@ export async function memberConversation(
   db: Executor,
   accountId: string,
   id: string,
-): Promise<ConversationRow & { me: string; otherLastActiveAt: string | null }> {
+  /** A message id whose place in the thread (`anchorSeq`) is read along. */
+  anchor?: string,
+): Promise<
+  ConversationRow & { me: string; otherLastActiveAt: string | null; anchorSeq: number | null }
+> {
   const row = await db
     .selectFrom('conversations as c')
     .innerJoin('profiles as mine', (join) =>
@@ -112,6 +116,12 @@ export async function memberConversation(
             ),
         )
         .as('blocked'),
+      eb
+        .selectFrom('messages as m')
+        .select('m.seq')
+        .where('m.id', '=', anchor ?? '')
+        .whereRef('m.conversation_id', '=', 'c.id')
+        .as('anchor_seq'),
     ])
     .where('c.id', '=', id)
     .executeTakeFirst();
@@ -126,5 +136,6 @@ export async function memberConversation(
     last_at: row.last_at,
     me: row.me,
     otherLastActiveAt: row.last_active_at,
+    anchorSeq: row.anchor_seq ?? null,
   };
 }

@@ -130,18 +130,54 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
   });
 
   api.get('/unread-count', auth, async (request) => {
-    const profileId = await me(request);
-    if (!profileId) return { count: 0 };
-    // Polled by the chat button: read only the conversations holding unread messages.
-    const rows = await mine(profileId)
+    // Polled by the chat button: one read of the conversations holding the caller's unread
+    // messages, found from the account, without those a block closes.
+    const row = await db
+      .selectFrom('conversations as c')
+      .innerJoin('profiles as mine', (join) =>
+        join.on('mine.account_id', '=', memberOf(request).accountId),
+      )
+      .select((eb) =>
+        eb.fn
+          .sum<number | null>(
+            eb
+              .case()
+              .when('c.low_id', '=', eb.ref('mine.id'))
+              .then(eb.ref('c.low_unread'))
+              .else(eb.ref('c.high_unread'))
+              .end(),
+          )
+          .as('count'),
+      )
       .where((eb) =>
         eb.or([
-          eb.and([eb('low_id', '=', profileId), eb('low_unread', '>', 0)]),
-          eb.and([eb('high_id', '=', profileId), eb('high_unread', '>', 0)]),
+          eb.and([eb('c.low_id', '=', eb.ref('mine.id')), eb('c.low_unread', '>', 0)]),
+          eb.and([eb('c.high_id', '=', eb.ref('mine.id')), eb('c.high_unread', '>', 0)]),
         ]),
       )
-      .execute();
-    return { count: rows.reduce((sum, row) => sum + unreadOf(row, profileId), 0) };
+      .where((eb) =>
+        eb.not(
+          eb.exists(
+            eb
+              .selectFrom('blocks as b')
+              .select('b.blocker_id')
+              .where((w) =>
+                w.or([
+                  w.and([
+                    w('b.blocker_id', '=', w.ref('c.low_id')),
+                    w('b.blocked_id', '=', w.ref('c.high_id')),
+                  ]),
+                  w.and([
+                    w('b.blocker_id', '=', w.ref('c.high_id')),
+                    w('b.blocked_id', '=', w.ref('c.low_id')),
+                  ]),
+                ]),
+              ),
+          ),
+        ),
+      )
+      .executeTakeFirst();
+    return { count: Number(row?.count ?? 0) };
   });
 
   api.post('/conversations', auth, async (request) => {
@@ -163,7 +199,8 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
   api.get('/conversations/:id/messages', auth, async (request) => {
     const { id } = parse(idParams, request.params);
     const { before } = parse(messagesQuery, request.query);
-    const conversation = await memberConversation(db, memberOf(request).accountId, id);
+    // One read for the membership, the other's presence and the anchor; one for the page.
+    const conversation = await memberConversation(db, memberOf(request).accountId, id, before);
     const profileId = conversation.me;
     let query = db
       .selectFrom('messages')
@@ -172,14 +209,10 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
       .orderBy('seq', 'desc')
       .limit(PAGE_SIZE + 1);
     if (before) {
-      const anchor = await db
-        .selectFrom('messages')
-        .select('seq')
-        .where('id', '=', before)
-        .where('conversation_id', '=', id)
-        .executeTakeFirst();
-      if (!anchor) throw badRequest('before: not a message of this conversation.');
-      query = query.where('seq', '<', anchor.seq);
+      if (conversation.anchorSeq === null) {
+        throw badRequest('before: not a message of this conversation.');
+      }
+      query = query.where('seq', '<', conversation.anchorSeq);
     }
     const rows = await query.execute();
     const hasMore = rows.length > PAGE_SIZE;

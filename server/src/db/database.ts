@@ -5,6 +5,7 @@ import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Migration }
 import pg from 'pg';
 import { migrations } from './migrations/index.js';
 import { cacheStatements } from './statementCache.js';
+import { keepStatistics } from './statistics.js';
 import type { DB } from './schema.js';
 
 export type Database = Kysely<DB>;
@@ -32,6 +33,7 @@ async function openSqlite(file: string): Promise<Database> {
   cacheStatements(sqlite);
   const db = new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) });
   await migrate(db);
+  keepStatistics(sqlite);
   return db;
 }
 

@@ -65,14 +65,44 @@ export async function registerNotifications(api: FastifyInstance, ctx: AppContex
     }));
   });
 
+  // Polled by the badge: one read, from the account to its unread notifications that no
+  // block hides.
   api.get('/community/notifications/unread-count', auth, async (request) => {
-    const profileId = await me(request);
-    if (!profileId) return { count: 0 };
-    const row = await visible(profileId)
-      .where('is_read', '=', 0)
+    const row = await ctx.db
+      .selectFrom('notifications as n')
+      .innerJoin('profiles as mine', (join) =>
+        join
+          .on('mine.account_id', '=', memberOf(request).accountId)
+          .onRef('n.recipient_id', '=', 'mine.id'),
+      )
       .select((eb) => eb.fn.countAll<number>().as('count'))
-      .executeTakeFirstOrThrow();
-    return { count: Number(row.count) };
+      .where('n.is_read', '=', 0)
+      .where((eb) =>
+        eb.or([
+          eb('n.actor_id', 'is', null),
+          eb.not(
+            eb.exists(
+              eb
+                .selectFrom('blocks as b')
+                .select('b.blocker_id')
+                .where((w) =>
+                  w.or([
+                    w.and([
+                      w('b.blocker_id', '=', w.ref('mine.id')),
+                      w('b.blocked_id', '=', w.ref('n.actor_id')),
+                    ]),
+                    w.and([
+                      w('b.blocker_id', '=', w.ref('n.actor_id')),
+                      w('b.blocked_id', '=', w.ref('mine.id')),
+                    ]),
+                  ]),
+                ),
+            ),
+          ),
+        ]),
+      )
+      .executeTakeFirst();
+    return { count: Number(row?.count ?? 0) };
   });
 
   api.patch('/community/notifications/read-all', auth, async (request) => {

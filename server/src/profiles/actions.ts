@@ -3,26 +3,30 @@ import { badRequest, conflict, notFound } from '../http/errors.js';
 import { nowIso } from '../ids.js';
 import { isBlockedEitherWay, pairKey } from './relations.js';
 
-/** The other member of an action: must exist, not be the actor, and no block between them. */
+/**
+ * The other member of an action: must exist and not be the actor. By default the member must
+ * be one the actor may be shown (finished, visible, no block either way), so that nothing is
+ * done to a profile no list would then show; undoing and blocking pass options to relax that.
+ */
 export async function assertReachable(
   db: Executor,
   me: string,
   targetId: string,
-  options: { allowHidden?: boolean; allowBlocked?: boolean } = {},
+  options: { allowUnlisted?: boolean; allowBlocked?: boolean } = {},
 ): Promise<void> {
   if (targetId === me) throw badRequest('You cannot do that with your own profile.');
   const target = await db
     .selectFrom('profiles')
-    .select(['id', 'is_hidden'])
+    .select(['id', 'is_hidden', 'is_complete'])
     .where('id', '=', targetId)
     .executeTakeFirst();
-  const hidden = target?.is_hidden === 1 && !options.allowHidden;
+  const unlisted = target?.is_hidden === 1 || target?.is_complete !== 1;
   if (
     !target ||
-    hidden ||
+    (unlisted && !options.allowUnlisted) ||
     (!options.allowBlocked && (await isBlockedEitherWay(db, me, targetId)))
   ) {
-    throw notFound('This profile is not available.');
+    throw notFound('Profile not found');
   }
 }
 

@@ -1,8 +1,10 @@
 import type { Executor } from '../events.js';
 import { bornYearsAgo, todayInIndia } from './dates.js';
 import { blockedProfileIds } from './relations.js';
-import { profileRows, toProfile, type ProfileRecord } from './view.js';
+import { cardRows, cardTexts, isShown, type CardRow } from './cards.js';
 import type { Viewer } from './viewer.js';
+
+type ListedViewer = Viewer & { profileId: string };
 
 export type FeedQuery = {
   page: number;
@@ -27,40 +29,44 @@ function listedIds(db: Executor, me: string) {
     .where('p.id', 'not in', blockedProfileIds(db, me));
 }
 
+const notPassed = (db: Executor, me: string) =>
+  db.selectFrom('passes').select('target_id').where('profile_id', '=', me);
+
+const hasProfile = (viewer: Viewer): viewer is ListedViewer => viewer.profileId !== undefined;
+
+const OPPOSITE: Record<string, string> = { Male: 'Female', Female: 'Male' };
+
+/** The gender a viewer is shown by default: the other one; none for "Other" or unset. */
+const oppositeOf = (viewer: Viewer): string | undefined =>
+  viewer.self?.gender ? OPPOSITE[viewer.self.gender] : undefined;
+
 /**
- * The full rows of the chosen ids that may still be shown, in the order given. Lists choose
- * ids on narrow queries first, so the wide rows are read only for what is answered.
+ * The narrow rows of the chosen ids that may still be shown, in the order given. The ids are
+ * looked up by key alone (whether they may be shown is judged here), so the plan cannot turn
+ * into a walk over the listing index.
  */
-async function shownInOrder(db: Executor, viewer: Viewer & { profileId: string }, ids: string[]) {
+async function shownInOrder(db: Executor, viewer: ListedViewer, ids: string[]) {
   if (ids.length === 0) return [];
   const me = viewer.profileId;
-  const rows = await profileRows(db, me)
-    .where('p.id', 'in', ids)
+  const rows = await cardRows(db, me).where('p.id', 'in', ids).execute();
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return ids
+    .map((id) => byId.get(id))
+    .filter((row) => row !== undefined && isShown(row, me)) as CardRow[];
+}
+
+/** The feed: the other gender unless one is asked for, newest members first. */
+export async function feedPage(db: Executor, viewer: Viewer, q: FeedQuery): Promise<string[]> {
+  if (!hasProfile(viewer)) return [];
+  const me = viewer.profileId;
+  let query = cardRows(db, me)
     .where('p.is_complete', '=', 1)
     .where('p.is_hidden', '=', 0)
     .where('p.id', '!=', me)
     .where('p.id', 'not in', blockedProfileIds(db, me))
-    .execute();
-  const order = new Map(ids.map((id, i) => [id, i]));
-  rows.sort((a, b) => order.get(a.id)! - order.get(b.id)!);
-  return rows.map((row) => toProfile(row, viewer));
-}
-
-const notPassed = (db: Executor, me: string) =>
-  db.selectFrom('passes').select('target_id').where('profile_id', '=', me);
-
-const hasProfile = (viewer: Viewer): viewer is Viewer & { profileId: string } =>
-  viewer.profileId !== undefined;
-
-export async function feedPage(
-  db: Executor,
-  viewer: Viewer,
-  q: FeedQuery,
-): Promise<ProfileRecord[]> {
-  if (!hasProfile(viewer)) return [];
-  const me = viewer.profileId;
-  let query = listedIds(db, me).where('p.id', 'not in', notPassed(db, me));
-  if (q.gender) query = query.where('p.gender', '=', q.gender);
+    .where('p.id', 'not in', notPassed(db, me));
+  const gender = q.gender ?? oppositeOf(viewer);
+  if (gender) query = query.where('p.gender', '=', gender);
   const today = todayInIndia();
   // Born on or before this date: at least minAge. Born after: younger than maxAge + 1.
   if (q.minAge !== undefined)
@@ -68,26 +74,30 @@ export async function feedPage(
   if (q.maxAge !== undefined)
     query = query.where('p.date_of_birth', '>', bornYearsAgo(q.maxAge + 1, today));
   if (q.verifiedOnly) query = query.where('p.is_verified', '=', 1);
-  const ids = await query
+  const rows = await query
     .orderBy('p.created_at', 'desc')
     .orderBy('p.id', 'desc')
     .limit(q.size)
     .offset(q.page * q.size)
     .execute();
-  return shownInOrder(
-    db,
-    viewer,
-    ids.map((r) => r.id),
-  );
+  return cardTexts(db, viewer, rows);
 }
 
 export type ListName =
   'shortlisted' | 'matches' | 'rejected' | 'sent' | 'received' | 'accepted' | 'viewers';
 
 /** The ids of a relation list, newest relation first, from the relation's own index. */
-async function relationIds(db: Executor, me: string, name: ListName): Promise<string[]> {
-  type IdQuery = { limit(n: number): { execute(): Promise<{ id: string }[]> } };
-  const take = async (q: IdQuery) => (await q.limit(LIST_LIMIT).execute()).map((r) => r.id);
+async function relationIds(
+  db: Executor,
+  me: string,
+  name: ListName,
+  offset: number,
+): Promise<string[]> {
+  type IdQuery = {
+    limit(n: number): { offset(n: number): { execute(): Promise<{ id: string }[]> } };
+  };
+  const take = async (q: IdQuery) =>
+    (await q.limit(LIST_LIMIT).offset(offset).execute()).map((r) => r.id);
   switch (name) {
     case 'shortlisted':
       return take(
@@ -162,21 +172,28 @@ async function relationIds(db: Executor, me: string, name: ListName): Promise<st
   }
 }
 
-/** The viewer's seven relation lists, newest relation first. */
+/**
+ * The viewer's seven relation lists, newest relation first: every relation whose other member
+ * may be shown, up to the cap (relations with members who may not be shown take no place).
+ */
 export async function relationList(
   db: Executor,
   viewer: Viewer,
   name: ListName,
-): Promise<ProfileRecord[]> {
+): Promise<string[]> {
   if (!hasProfile(viewer)) return [];
-  return shownInOrder(db, viewer, await relationIds(db, viewer.profileId, name));
+  const rows: CardRow[] = [];
+  for (let offset = 0; rows.length < LIST_LIMIT; offset += LIST_LIMIT) {
+    const ids = await relationIds(db, viewer.profileId, name, offset);
+    rows.push(...(await shownInOrder(db, viewer, ids)));
+    if (ids.length < LIST_LIMIT) break;
+  }
+  return cardTexts(db, viewer, rows.slice(0, LIST_LIMIT));
 }
 
 const DAILY_COUNT = 10;
 // Enough candidates for a varied daily choice without reading every member.
 const DAILY_POOL = 2000;
-
-const OPPOSITE: Record<string, string> = { Male: 'Female', Female: 'Male' };
 
 /** FNV-1a: a cheap, stable hash for ranking candidates (not for secrets). */
 function fnv1a(text: string, seed = 0x811c9dc5): number {
@@ -194,12 +211,10 @@ function fnv1a(text: string, seed = 0x811c9dc5): number {
  * (when nobody does, any candidate). The pool is the longest-standing candidates, so members
  * joining during the day do not reshuffle it.
  */
-export async function dailyMatches(db: Executor, viewer: Viewer): Promise<ProfileRecord[]> {
-  if (!hasProfile(viewer)) return [];
+async function chooseDaily(db: Executor, viewer: ListedViewer, today: string): Promise<string[]> {
   const me = viewer.profileId;
-  const today = todayInIndia();
   let candidates = listedIds(db, me).where('p.id', 'not in', notPassed(db, me));
-  const opposite = viewer.self?.gender ? OPPOSITE[viewer.self.gender] : undefined;
+  const opposite = oppositeOf(viewer);
   if (opposite) candidates = candidates.where('p.gender', '=', opposite);
   const p = viewer.preferences;
   let preferred = candidates;
@@ -228,7 +243,37 @@ export async function dailyMatches(db: Executor, viewer: Viewer): Promise<Profil
       .slice(0, DAILY_COUNT)
       .map((x) => x.id);
   };
-  let chosen = await pick(preferred);
-  if (chosen.length === 0 && p) chosen = await pick(candidates);
-  return shownInOrder(db, viewer, chosen);
+  const chosen = await pick(preferred);
+  return chosen.length === 0 && p ? pick(candidates) : chosen;
+}
+
+/**
+ * Today's choice, worked out once a day and kept: again only when the viewer's gender or
+ * preferences changed, or when one of the chosen can no longer be shown (hidden, unfinished,
+ * blocked or passed), so the answer is what choosing anew would give.
+ */
+export async function dailyMatches(db: Executor, viewer: Viewer): Promise<string[]> {
+  if (!hasProfile(viewer)) return [];
+  const me = viewer.profileId;
+  const today = todayInIndia();
+  const basis = JSON.stringify([viewer.self?.gender ?? null, viewer.preferences]);
+  const kept = await db
+    .selectFrom('daily_matches')
+    .select(['day', 'basis', 'chosen'])
+    .where('profile_id', '=', me)
+    .executeTakeFirst();
+  const stillShown = (rows: CardRow[]) => rows.filter((row) => row.passed === 0);
+  if (kept && kept.day === today && kept.basis === basis) {
+    const ids = JSON.parse(kept.chosen) as string[];
+    const rows = stillShown(await shownInOrder(db, viewer, ids));
+    if (rows.length === ids.length) return cardTexts(db, viewer, rows);
+  }
+  const ids = await chooseDaily(db, viewer, today);
+  const values = { day: today, basis, chosen: JSON.stringify(ids) };
+  await db
+    .insertInto('daily_matches')
+    .values({ profile_id: me, ...values })
+    .onConflict((oc) => oc.column('profile_id').doUpdateSet(values))
+    .execute();
+  return cardTexts(db, viewer, stillShown(await shownInOrder(db, viewer, ids)));
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { Config } from '../config.js';
 import { isIssuedPublicUrl } from '../uploads/issuedUrls.js';
-import { calendarDate } from './dates.js';
+import { bornYearsAgo, calendarDate, todayInIndia } from './dates.js';
 import { PROFILE_FIELDS, type FieldKind, type ProfileFieldKey } from './fields.js';
 
 const LONG_TEXT = new Set<ProfileFieldKey>([
@@ -10,11 +10,15 @@ const LONG_TEXT = new Set<ProfileFieldKey>([
   'currentAddress',
   'permanentAddress',
 ]);
-const NUMBER_RANGE: Partial<Record<ProfileFieldKey, [number, number]>> = {
-  heightInCm: [0, 300],
-  weightInKg: [0, 500],
+// The app refuses other heights and weights, so no other client may store them either.
+const NUMBER_RANGE: Partial<Record<ProfileFieldKey, [number, number, string?]>> = {
+  heightInCm: [120, 215, 'must be between 120 and 215 cm'],
+  weightInKg: [30, 250, 'must be between 30 and 250 kg'],
   annualIncome: [0, 1e11],
 };
+
+/** Members are adults: the latest date of birth a write may carry. */
+export const MIN_AGE_YEARS = 18;
 
 function fieldSchema(key: ProfileFieldKey, kind: FieldKind): z.ZodType {
   switch (kind) {
@@ -24,8 +28,8 @@ function fieldSchema(key: ProfileFieldKey, kind: FieldKind): z.ZodType {
         .max(LONG_TEXT.has(key) ? 4000 : key === 'profileImageUrl' ? 1000 : 200)
         .nullable();
     case 'number': {
-      const [min, max] = NUMBER_RANGE[key] ?? [0, 1e9];
-      return z.number().min(min).max(max).nullable();
+      const [min, max, message] = NUMBER_RANGE[key] ?? [0, 1e9];
+      return z.number().min(min, message).max(max, message).nullable();
     }
     case 'count':
       return z.number().int('must be a whole number').min(0).max(50).nullable();
@@ -51,11 +55,20 @@ export function profilePayloadSchema(config: Config) {
   const photo = (url: string) => isIssuedPublicUrl(config, url, 'profiles');
   return z.object(shape).superRefine((body, ctx) => {
     const dob = body.dateOfBirth as string | null | undefined;
-    if (dob && !calendarDate(dob)) {
+    const day = dob ? calendarDate(dob) : undefined;
+    if (dob && !day) {
       ctx.addIssue({
         code: 'custom',
         path: ['dateOfBirth'],
         message: 'must be a date like 1996-04-23',
+      });
+    } else if (day && day > bornYearsAgo(MIN_AGE_YEARS, todayInIndia())) {
+      // Compared as texts: on 29 February the bound is a day that does not exist, and every
+      // real date up to the 28th sorts before it.
+      ctx.addIssue({
+        code: 'custom',
+        path: ['dateOfBirth'],
+        message: `must be at least ${MIN_AGE_YEARS} years ago`,
       });
     }
     const email = body.email as string | null | undefined;

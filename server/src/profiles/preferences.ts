@@ -1,7 +1,9 @@
+import type { Selectable } from 'kysely';
 import { z } from 'zod';
 import type { Executor } from '../events.js';
 import { nowIso } from '../ids.js';
 import type { Preferences } from './compatibility.js';
+import type { PartnerPreferencesTable } from './tables.js';
 
 const bound = (max: number) => z.number().min(0).max(max).nullable().optional();
 const choices = z.array(z.string().max(100)).max(30).optional();
@@ -28,16 +30,23 @@ export const preferencesSchema = z
 
 const list = (text: string): string[] => JSON.parse(text) as string[];
 
-export async function loadPreferences(
-  db: Executor,
-  profileId: string,
-): Promise<Preferences | null> {
-  const row = await db
-    .selectFrom('partner_preferences')
-    .selectAll()
-    .where('profile_id', '=', profileId)
-    .executeTakeFirst();
-  if (!row) return null;
+export type PreferencesRow = Omit<Selectable<PartnerPreferencesTable>, 'profile_id' | 'updated_at'>;
+
+/** The stored columns of the preferences that answers and choices use. */
+export const PREFERENCE_COLUMNS = [
+  'age_min',
+  'age_max',
+  'height_min',
+  'height_max',
+  'marital_status',
+  'religion',
+  'caste',
+  'mother_tongue',
+  'occupation',
+  'annual_income_min',
+] as const satisfies readonly (keyof PreferencesRow)[];
+
+export function preferencesOf(row: PreferencesRow): Preferences {
   return {
     ageMin: row.age_min,
     ageMax: row.age_max,
@@ -50,6 +59,18 @@ export async function loadPreferences(
     occupation: list(row.occupation),
     annualIncomeMin: row.annual_income_min,
   };
+}
+
+export async function loadPreferences(
+  db: Executor,
+  profileId: string,
+): Promise<Preferences | null> {
+  const row = await db
+    .selectFrom('partner_preferences')
+    .select(PREFERENCE_COLUMNS)
+    .where('profile_id', '=', profileId)
+    .executeTakeFirst();
+  return row ? preferencesOf(row) : null;
 }
 
 /** Replaces the whole set of preferences (the screen always sends all of them). */

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { objectBody } from '../auth/requestBody.js';
 import { z } from 'zod';
 import { memberOf } from '../auth/session.js';
@@ -17,6 +17,7 @@ import {
   sendConnection,
   shortlist,
 } from './actions.js';
+import { itemsJson } from './cards.js';
 import { dailyMatches, feedPage, relationList, type ListName } from './lists.js';
 import { profilePayloadSchema } from './payload.js';
 import { loadPreferences, preferencesSchema, storePreferences } from './preferences.js';
@@ -108,17 +109,20 @@ export async function registerProfileRoutes(api: FastifyInstance, ctx: AppContex
     return { isHidden };
   });
 
-  api.get('/feed', async (request) => {
+  // Lists answer prebuilt row texts (see cards.ts), sent as they are.
+  const sendItems = (reply: FastifyReply, texts: string[]) =>
+    reply.type('application/json; charset=utf-8').send(itemsJson(texts));
+  api.get('/feed', async (request, reply) => {
     const query = parse(feedQuerySchema, request.query);
-    return { items: await feedPage(db, await viewerOf(request), query) };
+    return sendItems(reply, await feedPage(db, await viewerOf(request), query));
   });
-  api.get('/daily-matches', async (request) => ({
-    items: await dailyMatches(db, await viewerOf(request)),
-  }));
+  api.get('/daily-matches', async (request, reply) =>
+    sendItems(reply, await dailyMatches(db, await viewerOf(request))),
+  );
   for (const [path, name] of LISTS) {
-    api.get(path, async (request) => ({
-      items: await relationList(db, await viewerOf(request), name),
-    }));
+    api.get(path, async (request, reply) =>
+      sendItems(reply, await relationList(db, await viewerOf(request), name)),
+    );
   }
 
   api.get('/preferences', async (request) => {
@@ -187,7 +191,7 @@ export async function registerProfileRoutes(api: FastifyInstance, ctx: AppContex
           .where('profile_id', '=', me)
           .where('target_id', '=', other)
           .execute(),
-      { allowHidden: true, allowBlocked: true },
+      { allowUnlisted: true, allowBlocked: true },
     );
     return { ...OK, isShortlisted: false };
   });
@@ -204,7 +208,7 @@ export async function registerProfileRoutes(api: FastifyInstance, ctx: AppContex
           .where('profile_id', '=', me)
           .where('target_id', '=', other)
           .execute(),
-      { allowHidden: true, allowBlocked: true },
+      { allowUnlisted: true, allowBlocked: true },
     );
     return { ...OK, isRejected: false };
   });
@@ -219,10 +223,10 @@ export async function registerProfileRoutes(api: FastifyInstance, ctx: AppContex
     ),
   }));
   api.post('/:id/connect/reject', async (request) => ({
-    connectionStatus: await act(request, rejectConnection, { allowHidden: true }),
+    connectionStatus: await act(request, rejectConnection, { allowUnlisted: true }),
   }));
   api.delete('/:id/connect', async (request) => {
-    await act(request, cancelConnection, { allowHidden: true });
+    await act(request, cancelConnection, { allowUnlisted: true });
     return { ...OK, connectionStatus: null };
   });
   api.post('/:id/block', async (request) => {
@@ -231,7 +235,7 @@ export async function registerProfileRoutes(api: FastifyInstance, ctx: AppContex
       objectBody(request.body),
     );
     await act(request, (trx, me, other) => blockMember(trx, me, other, reason), {
-      allowHidden: true,
+      allowUnlisted: true,
       allowBlocked: true,
     });
     return OK;
@@ -245,7 +249,7 @@ export async function registerProfileRoutes(api: FastifyInstance, ctx: AppContex
           .where('blocker_id', '=', me)
           .where('blocked_id', '=', other)
           .execute(),
-      { allowHidden: true, allowBlocked: true },
+      { allowUnlisted: true, allowBlocked: true },
     );
     return OK;
   });

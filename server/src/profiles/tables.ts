@@ -115,6 +115,15 @@ export interface PartnerPreferencesTable {
   updated_at: string;
 }
 
+/** A member's daily matches of `day`, kept while `basis` (gender and preferences) holds. */
+export interface DailyMatchesTable {
+  profile_id: string;
+  day: string;
+  basis: string;
+  /** The chosen profile ids, a JSON list in the order answered. */
+  chosen: string;
+}
+
 export interface ProfileTables {
   profiles: ProfilesTable;
   connections: ConnectionsTable;
@@ -123,4 +132,5 @@ export interface ProfileTables {
   blocks: BlocksTable;
   profile_views: ProfileViewsTable;
   partner_preferences: PartnerPreferencesTable;
+  daily_matches: DailyMatchesTable;
 }

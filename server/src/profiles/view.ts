@@ -53,7 +53,7 @@ export function profileRows(db: Executor, viewerId: string | undefined) {
 }
 
 export function connectionStatusOf(
-  row: ProfileRow,
+  row: Pick<ProfileRow, 'conn_status' | 'conn_requester'>,
   viewerId: string | undefined,
 ): ConnectionStatus | undefined {
   if (!row.conn_status || !viewerId) return undefined;

@@ -1,7 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { Executor } from '../events.js';
 import type { Preferences } from './compatibility.js';
-import { loadPreferences } from './preferences.js';
+import { PREFERENCE_COLUMNS, preferencesOf, type PreferencesRow } from './preferences.js';
 import type { ProfilesTable } from './tables.js';
 
 /** The few own fields the answers need: the others' scores and the daily choice. */
@@ -27,14 +27,19 @@ export type Viewer = {
   preferences: Preferences | null;
 };
 
-/** The signed-in member as the profile answers need them: own profile and preferences. */
+/** The signed-in member as the profile answers need them: own profile and preferences, in one read. */
 export async function loadViewer(db: Executor, accountId: string): Promise<Viewer> {
-  const self =
-    (await db
-      .selectFrom('profiles')
-      .select(SELF_COLUMNS)
-      .where('account_id', '=', accountId)
-      .executeTakeFirst()) ?? null;
-  const preferences = self ? await loadPreferences(db, self.id) : null;
-  return { accountId, profileId: self?.id, self, preferences };
+  const row = await db
+    .selectFrom('profiles as p')
+    .leftJoin('partner_preferences as pp', 'pp.profile_id', 'p.id')
+    .select(SELF_COLUMNS.map((c) => `p.${c}` as const))
+    .select(PREFERENCE_COLUMNS.map((c) => `pp.${c} as pref_${c}` as const))
+    .select('pp.profile_id as preferences_of')
+    .where('p.account_id', '=', accountId)
+    .executeTakeFirst();
+  if (!row) return { accountId, profileId: undefined, self: null, preferences: null };
+  const self = Object.fromEntries(SELF_COLUMNS.map((c) => [c, row[c]])) as ViewerSelf;
+  const stored = Object.fromEntries(PREFERENCE_COLUMNS.map((c) => [c, row[`pref_${c}`]]));
+  const preferences = row.preferences_of ? preferencesOf(stored as PreferencesRow) : null;
+  return { accountId, profileId: self.id, self, preferences };
 }

@@ -46,6 +46,10 @@ describe('demo members', () => {
     expect(await count('connections/received')).toBeGreaterThan(0);
     expect(await count('connections/sent')).toBeGreaterThan(0);
     expect(await count('matches')).toBeGreaterThan(0);
-    expect(await count('feed')).toBe(20);
+    // The demo member is a woman: her feed is a page of the demo men.
+    const feed = (await t.request('GET', '/api/v1/profiles/feed', { token: signIn.body.token }))
+      .body.items as { gender: string }[];
+    expect(feed.length).toBeGreaterThanOrEqual(12);
+    expect(new Set(feed.map((p) => p.gender))).toEqual(new Set(['Male']));
   });
 });

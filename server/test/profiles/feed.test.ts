@@ -6,6 +6,8 @@ import { startTestApp, type TestApp } from '../helpers.js';
 
 let t: TestApp;
 let viewer: TestMember;
+/** A viewer of gender "Other", whom every gender is shown. */
+let anyone: TestMember;
 /** Name -> profile id of a small community with known ages. */
 const ids: Record<string, string> = {};
 
@@ -35,7 +37,13 @@ const members: [string, object][] = [
 
 beforeAll(async () => {
   t = await startTestApp();
-  viewer = await createMember(t, { gender: 'Male', dateOfBirth: bornYearsAgo(29) });
+  // The viewers are hidden, so that each sees only the small community below.
+  viewer = await createMember(t, { gender: 'Male', dateOfBirth: bornYearsAgo(29), isHidden: true });
+  anyone = await createMember(t, {
+    gender: 'Other',
+    dateOfBirth: bornYearsAgo(29),
+    isHidden: true,
+  });
   for (const [i, [name, fields]] of members.entries()) {
     ids[name] = (await createMember(t, { fullName: name, ...fields })).profileId!;
     // Distinct join times, so "newest first" has one answer.
@@ -57,8 +65,28 @@ const names = async (query: string, who = viewer) => {
 
 describe('feed', () => {
   it('lists everyone else, newest first, without the viewer', async () => {
-    expect(await names('')).toEqual(['Arjun 28', 'Kavya 29', 'Meera 30', 'Priya 25']);
+    expect(await names('', anyone)).toEqual(['Arjun 28', 'Kavya 29', 'Meera 30', 'Priya 25']);
   });
+
+  it.each([
+    ['a man', 'Male', '', ['Kavya 29', 'Meera 30', 'Priya 25']],
+    ['a woman', 'Female', '', ['Arjun 28']],
+    [
+      'a woman who asks for women',
+      'Female',
+      '?gender=Female',
+      ['Kavya 29', 'Meera 30', 'Priya 25'],
+    ],
+    ['a man who asks for men', 'Male', '?gender=Male', ['Arjun 28']],
+    ['a member of gender Other', 'Other', '', ['Arjun 28', 'Kavya 29', 'Meera 30', 'Priya 25']],
+    ['a member without a gender', '', '', ['Arjun 28', 'Kavya 29', 'Meera 30', 'Priya 25']],
+  ])(
+    'shows %s the other gender unless one is asked for (%s %s)',
+    async (_who, gender, query, expected) => {
+      const member = await createMember(t, { gender, isHidden: true });
+      expect(await names(query, member)).toEqual(expected);
+    },
+  );
 
   it.each([
     ['?gender=Female', ['Kavya 29', 'Meera 30', 'Priya 25']],
@@ -69,7 +97,7 @@ describe('feed', () => {
     ['?page=1&size=3', ['Priya 25']],
     ['?page=5&size=3', []],
   ])('filters and pages by %s', async (query, expected) => {
-    expect(await names(query)).toEqual(expected);
+    expect(await names(query, anyone)).toEqual(expected);
   });
 
   it('with verifiedOnly leaves out members whose contacts are not both proven', async () => {
@@ -78,7 +106,7 @@ describe('feed', () => {
       .set({ is_verified: 0 })
       .where('id', '=', ids['Arjun 28']!)
       .execute();
-    expect(await names('?verifiedOnly=true')).not.toContain('Arjun 28');
+    expect(await names('?verifiedOnly=true', anyone)).not.toContain('Arjun 28');
     await t.db
       .updateTable('profiles')
       .set({ is_verified: 1 })

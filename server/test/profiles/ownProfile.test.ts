@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { bornYearsAgo } from '../../src/profiles/dates.js';
+import { profilePayloadSchema } from '../../src/profiles/payload.js';
 import { publicUrlOf } from '../../src/uploads/issuedUrls.js';
 import { createMember, giveUploads } from '../fixtures/members.js';
 import { startTestApp, type TestApp } from '../helpers.js';
@@ -200,6 +202,22 @@ describe('own profile', () => {
     expect((await t.request('GET', `${P}/me`, { token: m.token })).body).toEqual(before);
   });
 
+  it.each([
+    ['the shortest and lightest', { heightInCm: 120, weightInKg: 30 }],
+    ['the tallest and heaviest', { heightInCm: 215, weightInKg: 250 }],
+    ['a half centimetre', { heightInCm: 160.5 }],
+    ['no height or weight', { heightInCm: null, weightInKg: null }],
+    ['an 18th birthday today', { dateOfBirth: bornYearsAgo(18) }],
+  ])('stores %s', async (_name, body) => {
+    const m = await createMember(t);
+    const res = await t.request('PUT', `${P}/me`, { token: m.token, body });
+    expect(res.status, JSON.stringify(res.body)).toBe(200);
+    const me = (await t.request('GET', `${P}/me`, { token: m.token })).body;
+    for (const [key, value] of Object.entries(body)) {
+      expect(me[key]).toEqual(value ?? undefined);
+    }
+  });
+
   it('accepts a full ISO date-time and an empty date, storing the plain date', async () => {
     const m = await createMember(t);
     await t.request('PUT', `${P}/me`, {
@@ -264,5 +282,18 @@ describe('partner preferences', () => {
       body: { ageMin: 40, ageMax: 30 },
     });
     expect(bad.status).toBe(400);
+  });
+});
+
+describe('the age rule on a leap day', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['28 February 18 years back', '2010-02-28', true],
+    ['1 March 18 years back', '2010-03-01', false],
+  ])('%s: accepted %s', (_name, dateOfBirth, accepted) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2028-02-29T12:00:00+05:30'));
+    expect(profilePayloadSchema(t.config).safeParse({ dateOfBirth }).success).toBe(accepted);
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectMembers, createMember, type TestMember } from '../fixtures/members.js';
+import { snapshot } from '../badInputCases.js';
 import { startTestApp, type TestApp } from '../helpers.js';
 
 let t: TestApp;
@@ -133,5 +134,106 @@ describe('hidden and unfinished profiles', () => {
       isHidden: true,
     });
     expect((await get(hidden, '/me')).body.isHidden).toBe(true);
+  });
+});
+
+describe('actions on a profile the member may not be shown', () => {
+  type Setup = (viewer: TestMember) => Promise<TestMember>;
+  const blockedBy =
+    (blocker: 'viewer' | 'other'): Setup =>
+    async (viewer) => {
+      const other = await createMember(t, { gender: 'Female' });
+      const [by, whom] = blocker === 'viewer' ? [viewer, other] : [other, viewer];
+      await t.request('POST', `${P}/${whom.profileId}/block`, { token: by.token, body: {} });
+      return other;
+    };
+  const others: [string, Setup][] = [
+    ['unfinished', () => createMember(t, { gender: 'Female', verified: false })],
+    ['hidden', () => createMember(t, { gender: 'Female', isHidden: true })],
+    ['blocked by the member', blockedBy('viewer')],
+    ['blocking the member', blockedBy('other')],
+  ];
+  const actions = ['connect', 'connect/accept', 'shortlist', 'pass'];
+
+  it.each(others.flatMap(([name, setup]) => actions.map((a) => [a, name, setup] as const)))(
+    '%s on a profile %s answers 404 and writes nothing',
+    async (action, _name, setup) => {
+      const viewer = await createMember(t, { gender: 'Male' });
+      const other = await setup(viewer);
+      // A request from the other member, so that accepting would have something to accept.
+      await t.db
+        .insertInto('connections')
+        .values({
+          pair_key: [viewer.profileId!, other.profileId!].sort().join(':'),
+          requester_id: other.profileId!,
+          addressee_id: viewer.profileId!,
+          status: 'PENDING',
+          created_at: new Date().toISOString(),
+          updated_at: new Date().toISOString(),
+        })
+        .execute();
+      const before = await snapshot(t.db);
+      const res = await t.request('POST', `${P}/${other.profileId}/${action}`, {
+        token: viewer.token,
+        body: {},
+      });
+      expect(res.status).toBe(404);
+      expect(res.body.message).toBe('Profile not found');
+      expect(await snapshot(t.db)).toBe(before);
+    },
+  );
+
+  it.each(others)('block on a profile %s is allowed', async (_name, setup) => {
+    const viewer = await createMember(t, { gender: 'Male' });
+    const other = await setup(viewer);
+    const res = await t.request('POST', `${P}/${other.profileId}/block`, {
+      token: viewer.token,
+      body: {},
+    });
+    expect(res.status).toBe(200);
+    const row = await t.db
+      .selectFrom('blocks')
+      .select('blocker_id')
+      .where('blocker_id', '=', viewer.profileId!)
+      .where('blocked_id', '=', other.profileId!)
+      .executeTakeFirst();
+    expect(row).toBeDefined();
+  });
+
+  it('lists every relation with a member who may be shown, however many may not', async () => {
+    const viewer = await createMember(t, { gender: 'Male' });
+    const listed = await createMember(t, { gender: 'Female' });
+    // More saved members who may not be shown than a list holds, all saved after the listed one.
+    const hidden = await createMember(t, { gender: 'Female', isHidden: true });
+    const now = Date.now();
+    await t.db
+      .insertInto('shortlists')
+      .values({
+        profile_id: viewer.profileId!,
+        target_id: listed.profileId!,
+        created_at: new Date(now - 1_000_000).toISOString(),
+      })
+      .execute();
+    const unlisted = await t.db
+      .selectFrom('profiles')
+      .select('id')
+      .where((eb) => eb.or([eb('is_hidden', '=', 1), eb('is_complete', '=', 0)]))
+      .execute();
+    const targets = [hidden.profileId!, ...unlisted.map((r) => r.id)];
+    while (targets.length < 250) {
+      const extra = await createMember(t, { gender: 'Female', verified: false });
+      targets.push(extra.profileId!);
+    }
+    await t.db
+      .insertInto('shortlists')
+      .values(
+        [...new Set(targets)].map((target, k) => ({
+          profile_id: viewer.profileId!,
+          target_id: target,
+          created_at: new Date(now - k).toISOString(),
+        })),
+      )
+      .execute();
+    expect(await idsIn(viewer, '/shortlisted')).toEqual([listed.profileId]);
   });
 });

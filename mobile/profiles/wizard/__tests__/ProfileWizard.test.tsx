@@ -30,6 +30,7 @@ const isDisabled = (id: string) =>
   screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const heading = () => screen.getByTestId('wizard-step-heading');
 const banner = () => screen.queryByTestId('simple-toast-message');
+const DRAFT = 'profile_draft_email:asha%40example.com';
 
 describe('modes', () => {
   it('creates only once the root knows the profile is missing', async () => {
@@ -44,9 +45,33 @@ describe('modes', () => {
     expect(isDisabled('wizard-continue')).toBe(true);
   });
 
-  it('turns into edit mode when the root gives a profile after a save', async () => {
+  it('a visit that opened in create mode stays in it once a save has made the profile', async () => {
     await h.mount({ profileMissing: true });
+    await tab(2);
+    await type('fullName', 'Al');
+    await type('heightInCm', '16');
+    // The first photo's silent save made the profile; the root reloads it and gives it.
+    await h.update({
+      initialData: storedProfile({ id: 'p9', fullName: undefined, heightInCm: null }),
+      profileMissing: false,
+    });
+    expect(screen.getByTestId('wizard-title')).toHaveTextContent('Complete Profile');
+    expect(field('fullName').props.value).toBe('Al');
+    expect(field('heightInCm').props.value).toBe('16');
+    expect(screen.getByTestId('wizard-continue')).toBeTruthy();
+    await tab(1);
     expect(screen.getByTestId('wizard-referral')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('wizard-email-send'));
+    expect(h.api.checkAvailability).toHaveBeenCalledWith(
+      { email: 'asha@example.com', currentUserId: 'p9' },
+      'bearer-1',
+    );
+    await tab(6);
+    expect(screen.getByTestId('wizard-submit')).toHaveTextContent('Complete Profile');
+  });
+
+  it('opens in edit mode when the own profile arrives while it waits', async () => {
+    await h.mount({ initialData: undefined });
     await h.update({ initialData: storedProfile() });
     expect(screen.getByTestId('wizard-title')).toHaveTextContent('Edit Profile');
     expect(screen.getByTestId('wizard-save')).toBeTruthy();
@@ -96,26 +121,35 @@ describe('edit mode', () => {
   });
 });
 
-describe('validation on "Continue" and "Next"', () => {
-  it.each([
+describe('validation on "Continue", "Next" and "Save"', () => {
+  const cases: [string, string, string | null, string][] = [
     ['no mother tongue', 'motherTongue', null, 'Please select your mother tongue.'],
     ['a height of 119', 'heightInCm', '119', 'Height must be between 120-215 cm.'],
+    ['a height of 300', 'heightInCm', '300', 'Height must be between 120-215 cm.'],
     ['a height in letters', 'heightInCm', 'tall', 'Height must be between 120-215 cm.'],
     ['a weight of 29', 'weightInKg', '29', 'Weight must be between 30-250 kg.'],
-  ])('step 2 with %s stays and shows the message', async (_, name, text, message) => {
-    await h.mount({ initialData: storedProfile() });
-    await tab(2);
-    if (name === 'motherTongue') await fireEvent.press(screen.getByText('Marathi'));
-    else await type(name, text as string);
-    await fireEvent.press(screen.getByTestId('wizard-next'));
-    expect(screen.getByTestId(`wizard-field-${name}-error`)).toHaveTextContent(message);
-    expect(h.toast()).toMatchObject({
-      message: 'Please correct the errors before proceeding.',
-      type: 'warning',
-    });
-    expect(heading()).toHaveTextContent('Basic Details');
-    expect(h.props.onSaveSection).not.toHaveBeenCalled();
-  });
+  ];
+  const buttons = ['wizard-next', 'wizard-save'];
+  const rows = buttons.flatMap((button) =>
+    cases.map((c): [string, string, string, string | null, string] => [button, ...c]),
+  );
+  it.each(rows)(
+    '%s on step 2 with %s stays and shows the message',
+    async (button, _, name, text, message) => {
+      await h.mount({ initialData: storedProfile() });
+      await tab(2);
+      if (name === 'motherTongue') await fireEvent.press(screen.getByText('Marathi'));
+      else await type(name, text as string);
+      await fireEvent.press(screen.getByTestId(button));
+      expect(screen.getByTestId(`wizard-field-${name}-error`)).toHaveTextContent(message);
+      expect(h.toast()).toMatchObject({
+        message: 'Please correct the errors before proceeding.',
+        type: 'warning',
+      });
+      expect(heading()).toHaveTextContent('Basic Details');
+      expect(h.props.onSaveSection).not.toHaveBeenCalled();
+    },
+  );
 
   it('a malformed e-mail shows at the e-mail field of step 1', async () => {
     tearDownWizard();
@@ -191,7 +225,7 @@ describe('create mode', () => {
   });
 
   it('the final submit from step 6 sends the full form and removes the draft', async () => {
-    storage.data.set('profile_draft_ashaexamplecom', '{"fullName":"Asha"}');
+    storage.data.set(DRAFT, '{"fullName":"Asha"}');
     await h.mount({ profileMissing: true });
     expect(field('email').props.value).toBe('asha@example.com');
     await tab(6);
@@ -201,11 +235,13 @@ describe('create mode', () => {
     const body = h.props.onComplete.mock.calls[0][0];
     expect(body).toMatchObject({
       fullName: 'Asha',
-      heightInCm: 0,
+      // Step 2 was skipped: no height (0 would be a height the server refuses), no income.
+      heightInCm: null,
+      annualIncome: null,
       bio: 'I love books and long walks.',
     });
     expect('galleryImages' in body).toBe(false);
-    expect(storage.data.has('profile_draft_ashaexamplecom')).toBe(false);
+    expect(storage.data.has(DRAFT)).toBe(false);
 
     await fireEvent.press(screen.getByTestId('wizard-submit'));
     expect(h.props.onComplete).toHaveBeenCalledTimes(1);

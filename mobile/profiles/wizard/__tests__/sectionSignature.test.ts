@@ -36,6 +36,33 @@ describe('change test', () => {
     expect(isSectionChanged(step, { ...formOf(), ...over }, storedProfile())).toBe(true);
   });
 
+  it.each([
+    [4, { annualIncome: '12,00,000' }, { annualIncome: 1200000 }, false],
+    [4, { annualIncome: '12,00,001' }, { annualIncome: 1200000 }, true],
+    [5, { noOfBrothers: ' 2 ' }, { noOfBrothers: 2 }, false],
+    [2, { heightInCm: '160.0', weightInKg: '55' }, { heightInCm: 160, weightInKg: 55 }, false],
+    [2, { weightInKg: 'heavy' }, { weightInKg: 55 }, true],
+  ])(
+    'step %i compares numbers by value: %j against %j changed %s',
+    (step, typed, stored, changed) => {
+      const profile = storedProfile(stored);
+      expect(isSectionChanged(step, { ...formOf(profile), ...typed }, profile)).toBe(changed);
+    },
+  );
+
+  it.each([
+    [4, { permanentAddress: '' }, { permanentAddress: 'Kothrud, Pune' }],
+    [
+      3,
+      { kuldaivat: ' Khandoba ', birthPlace: 'Pune ' },
+      { kuldaivat: 'Khandoba', birthPlace: 'Pune' },
+    ],
+    [1, { whatsappNumber: ' 9876543210' }, { whatsappNumber: '9876543210' }],
+  ])('step %i as a save sends it: %j is %j stored, unchanged', (step, typed, stored) => {
+    const profile = storedProfile(stored);
+    expect(isSectionChanged(step, { ...formOf(profile), ...typed }, profile)).toBe(false);
+  });
+
   it('ignores blanks around the name and the bio', () => {
     const form = { ...formOf(), fullName: ' Asha Patil ', bio: `${storedProfile().bio}  ` };
     expect(isSectionChanged(2, form, storedProfile())).toBe(false);

@@ -1,6 +1,13 @@
 import { describe, expect, it } from '@jest/globals';
 import { canProceed, stepCompletion, stepErrors, submitBlockers } from '../stepRules';
+import { latestBirthDate } from '../../profileLimits';
+import { toIsoDay } from '../../profileRecord';
 import { stateWith } from './wizardFixtures';
+
+const latest = latestBirthDate();
+const dayAfterLatest = toIsoDay(
+  new Date(latest.getFullYear(), latest.getMonth(), latest.getDate() + 1),
+);
 
 const basics = {
   fullName: 'Asha Patil',
@@ -31,6 +38,7 @@ describe('step 2 validation', () => {
     ['email', 'asha@example', 'Invalid email format.'],
     ['email', 'asha @example.com', 'Invalid email format.'],
     ['dateOfBirth', null, 'Date of birth is required.'],
+    ['dateOfBirth', dayAfterLatest, 'You must be at least 18 years old.'],
     ['gender', '', 'Please select your gender.'],
     ['motherTongue', '', 'Please select your mother tongue.'],
     ['maritalStatus', '', 'Please select marital status.'],
@@ -38,8 +46,10 @@ describe('step 2 validation', () => {
     ['heightInCm', '119', 'Height must be between 120-215 cm.'],
     ['heightInCm', '215.5', 'Height must be between 120-215 cm.'],
     ['heightInCm', 'tall', 'Height must be between 120-215 cm.'],
+    ['heightInCm', '300', 'Height must be between 120-215 cm.'],
     ['weightInKg', '29', 'Weight must be between 30-250 kg.'],
     ['weightInKg', 'abc', 'Weight must be between 30-250 kg.'],
+    ['weightInKg', '251', 'Weight must be between 30-250 kg.'],
   ])('%s %j gives %j', (field, value, message) => {
     expect(stepErrors(2, stateWith({ ...basics, [field]: value }))).toEqual({ [field]: message });
   });
@@ -49,6 +59,7 @@ describe('step 2 validation', () => {
     ['heightInCm', ' 215 '],
     ['weightInKg', ''],
     ['weightInKg', '250'],
+    ['dateOfBirth', toIsoDay(latest)],
   ])('%s %j passes', (field, value) => {
     expect(stepErrors(2, stateWith({ ...basics, [field]: value }))).toEqual({});
   });
@@ -145,6 +156,28 @@ describe('final submit blockers', () => {
       { step: 4, errors: { annualIncome: 'Annual income must be a number.' } },
     ]);
     expect(submitBlockers(stateWith({ ...basics, ...career }))).toEqual([]);
+  });
+
+  it('finds heights, weights and ages the server would refuse', () => {
+    const state = stateWith({
+      ...basics,
+      ...career,
+      dateOfBirth: dayAfterLatest,
+      heightInCm: '300',
+      weightInKg: '20',
+    });
+    expect(submitBlockers(state)).toEqual([
+      {
+        step: 2,
+        errors: {
+          dateOfBirth: 'You must be at least 18 years old.',
+          heightInCm: 'Height must be between 120-215 cm.',
+          weightInKg: 'Weight must be between 30-250 kg.',
+        },
+      },
+    ]);
+    // Left empty on a skipped step, they are no blockers.
+    expect(submitBlockers(stateWith({ ...career, heightInCm: '', weightInKg: '' }))).toEqual([]);
   });
 });
 

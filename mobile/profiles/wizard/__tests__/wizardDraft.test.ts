@@ -4,6 +4,7 @@ import {
   applyDraft,
   DRAFT_KEYS,
   draftKey,
+  forgetProfileDrafts,
   loadDraft,
   parseDraft,
   saveDraft,
@@ -14,11 +15,43 @@ import { formWith } from './wizardFixtures';
 
 describe('draft key', () => {
   it.each([
-    [{ authPhone: '+91 98765 43210', authEmail: 'a@b.in' }, 'profile_draft_919876543210'],
-    [{ authPhone: '', authEmail: 'asha.p@mail.in' }, 'profile_draft_ashapmailin'],
+    [{ authPhone: '+91 98765 43210', authEmail: 'a@b.in' }, 'profile_draft_phone:%2B919876543210'],
+    [{ authPhone: '', authEmail: 'asha.p@mail.in' }, 'profile_draft_email:asha.p%40mail.in'],
     [{}, 'profile_draft_guest'],
   ])('%j gives %s', (identity, key) => {
     expect(draftKey(identity)).toBe(key);
+  });
+
+  it.each([
+    [{ authEmail: 'a.b@x.com' }, { authEmail: 'ab@x.com' }],
+    [{ authEmail: 'a+b@x.com' }, { authEmail: 'ab@x.com' }],
+    [{ authEmail: 'a_b@x.com' }, { authEmail: 'ab@x.com' }],
+    [{ authPhone: '9876543210' }, { authPhone: '+9876543210' }],
+  ])('keeps %j and %j apart', (one, other) => {
+    expect(draftKey(one)).not.toBe(draftKey(other));
+  });
+
+  it.each([
+    [{ authEmail: 'Asha.P@Mail.in' }, { authEmail: 'asha.p@mail.in' }],
+    [{ authPhone: '+91 98765 43210' }, { authPhone: '+919876543210' }],
+  ])('gives %j and %j, one member, one entry', (one, other) => {
+    expect(draftKey(one)).toBe(draftKey(other));
+  });
+});
+
+describe('forgetting the drafts at logout', () => {
+  it("removes the member's entries under every key, older ones and the guest one included", async () => {
+    const storage = createFakeKeyValueStorage();
+    const mine = [
+      draftKey({ authPhone: '+919876543210' }),
+      draftKey({ authEmail: 'a.b@x.com' }),
+      'profile_draft_919876543210',
+      'profile_draft_abxcom',
+      'profile_draft_guest',
+    ];
+    for (const key of [...mine, 'app_language']) await storage.setItem(key, '{}');
+    await forgetProfileDrafts(['+919876543210', 'a.b@x.com', null], storage);
+    expect([...storage.data.keys()]).toEqual(['app_language']);
   });
 });
 

@@ -17,7 +17,7 @@ jest.mock('../../../platform/keyValueStorage', () => {
 jest.mock('../../../services/uploadToR2', () => ({ uploadToR2: jest.fn() }));
 
 const storage = keyValueStorage as FakeKeyValueStorage;
-const PHONE_KEY = 'profile_draft_919876543210';
+const PHONE_KEY = 'profile_draft_phone:%2B919876543210';
 const field = (name: string) => screen.getByTestId(`wizard-field-${name}`);
 const heading = () => screen.getByTestId('wizard-step-heading');
 const drafted = (key: string) => JSON.parse(storage.data.get(key) ?? 'null');
@@ -92,6 +92,14 @@ describe('draft', () => {
     await fireEvent.press(screen.getByTestId('wizard-tab-1'));
     expect(field('phoneNumber').props.value).toBe('9876543210');
     expect(screen.queryByTestId('wizard-phone-verified')).toBeNull();
+  });
+
+  it('ignores a draft under the older key of letters and digits only', async () => {
+    storage.data.set('profile_draft_919876543210', JSON.stringify({ step: 4, city: 'Nashik' }));
+    h = setUpWizard({ token: 'bearer-1', phone: '+919876543210' });
+    await h.mount({ profileMissing: true });
+    await act(async () => {});
+    expect(heading()).toHaveTextContent('Photos & Contact');
   });
 
   it.each([

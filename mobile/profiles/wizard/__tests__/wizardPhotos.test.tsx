@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 
 import { uploadToR2 } from '../../../services/uploadToR2';
 import type { WizardFormControl } from '../useWizardForm';
-import { useWizardPhotos } from '../useWizardPhotos';
+import { PHOTO_NOT_SAVED, useWizardPhotos } from '../useWizardPhotos';
 import { stateWith, storedProfile } from './wizardFixtures';
 import { setUpWizard, tearDownWizard } from './wizardHarness';
 
@@ -157,14 +157,35 @@ describe('gallery', () => {
     expect(screen.getByTestId('wizard-gallery-0').props.accessibilityLabel).toBe('Add photo');
   });
 
-  it('a failed silent save still shows the success banner and keeps the photo', async () => {
+  it.each([
+    ['a main photo', 'wizard-main-photo', 'Use Photo'],
+    ['a gallery photo', 'wizard-gallery-1', undefined],
+    ['a removal', 'wizard-gallery-remove-0', undefined],
+  ])(
+    'editing, %s whose save fails is told with a warning, and "Save" retries it',
+    async (_, tile, confirm) => {
+      h.props.onSaveSection.mockRejectedValueOnce(new Error('offline'));
+      h.picker.queue({ uri: 'file:///dcim/g.jpg' });
+      await h.mount({ initialData: storedProfile() });
+      await fireEvent.press(screen.getByTestId(tile));
+      if (confirm) await act(() => h.alerts.press(confirm));
+      expect(banner()).toHaveTextContent(PHOTO_NOT_SAVED);
+      expect(screen.getByTestId('wizard-save')).toHaveTextContent('Save');
+      await fireEvent.press(screen.getByTestId('wizard-save'));
+      expect(h.props.onSaveSection).toHaveBeenCalledTimes(2);
+      expect(h.props.onSaveSection.mock.calls[1][0]).toEqual(
+        h.props.onSaveSection.mock.calls[0][0],
+      );
+    },
+  );
+
+  it('creating, a photo whose save fails stays in the form for the next save', async () => {
     h.props.onSaveSection.mockRejectedValueOnce(new Error('offline'));
     h.picker.queue({ uri: 'file:///dcim/g.jpg' });
-    await h.mount({ initialData: storedProfile({ galleryImages: [] }) });
+    await h.mount({ profileMissing: true });
     await fireEvent.press(screen.getByTestId('wizard-gallery-0'));
     expect(banner()).toHaveTextContent('Gallery photo added! ✨');
     expect(screen.getByTestId('wizard-gallery-0').props.accessibilityLabel).toBe('Replace photo');
-    expect(screen.getByText('Save')).toBeTruthy();
   });
 });
 
@@ -180,6 +201,7 @@ describe('gallery limit', () => {
         token: 't',
         upload,
         saveSilently: async () => true,
+        editMode: false,
         banner,
       }),
     );

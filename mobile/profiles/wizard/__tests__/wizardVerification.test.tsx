@@ -14,6 +14,7 @@ jest.mock('../../../platform/keyValueStorage', () => {
 jest.mock('../../../services/uploadToR2', () => ({ uploadToR2: jest.fn() }));
 
 const id = (testID: string) => screen.getByTestId(testID);
+type Late = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 const press = (testID: string) => fireEvent.press(id(testID));
 
 let h: ReturnType<typeof setUpWizard>;
@@ -202,6 +203,29 @@ describe('mobile number proof', () => {
     await act(async () => answer({}));
     expect(h.toast().message).toBe('OTP sent!');
     expect(id('wizard-phone-code-panel')).toBeTruthy();
+  });
+
+  it.each([
+    ['a late code', (answer: Late) => answer.resolve({})],
+    ['a late failure', (answer: Late) => answer.reject(new Error('Network request failed'))],
+  ])('after a resend, %s of the earlier send changes nothing', async (_, settle) => {
+    jest.useFakeTimers();
+    let earlier: Late = { resolve: () => {}, reject: () => {} };
+    h.api.checkAvailability.mockImplementationOnce(
+      () => new Promise((resolve, reject) => (earlier = { resolve, reject })),
+    );
+    await h.mount({ profileMissing: true });
+    await typeNumber();
+    await press('wizard-phone-send');
+    await act(() => jest.advanceTimersByTime(SEND_WATCHDOG_MS));
+    await press('wizard-phone-send');
+    const newer = h.firebase.lastSms();
+    const alerts = h.alerts.alerts.length;
+    await act(async () => settle(earlier));
+    expect(h.alerts.alerts).toHaveLength(alerts);
+    await fireEvent.changeText(id('wizard-phone-code'), newer.code);
+    await press('wizard-phone-verify');
+    expect(screen.getByText('Mobile number verified')).toBeTruthy();
   });
 
   it('editing a verified number drops the proof and its panel', async () => {

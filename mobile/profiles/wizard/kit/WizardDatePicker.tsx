@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../../platform/datePicker';
+import { isTooYoung, latestBirthDate, TOO_YOUNG_MESSAGE } from '../../profileLimits';
+import { fromIsoDay, toIsoDay } from '../../profileRecord';
 import { Typography } from '../../../theme';
 import { FieldError } from './FieldError';
 import { FieldLabel } from './FieldLabel';
@@ -18,25 +20,6 @@ export type WizardDatePickerProps = {
   testID?: string;
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A date as YYYY-MM-DD from the local calendar. */
-export function toIsoDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A YYYY-MM-DD text as a local date, or none. */
-export function fromIsoDay(text: string | null | undefined): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!match) return undefined;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-}
-
-/** The latest birth date the picker allows: today, 18 years back. */
-export function latestBirthDate(today: Date = new Date()): Date {
-  return new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
-}
-
 /** A date field: the value in the device's date format, and the system picker while open. */
 export function WizardDatePicker({
   label,
@@ -47,11 +30,21 @@ export function WizardDatePicker({
   testID,
 }: WizardDatePickerProps) {
   const [open, setOpen] = useState(false);
+  // A browser's date field takes a typed date past its latest one: such an answer is refused here.
+  const [refused, setRefused] = useState<string | undefined>(undefined);
   const date = fromIsoDay(value);
+  const shownError = refused ?? error;
 
   const handleAnswer = (picked: Date | undefined) => {
     setOpen(false);
-    if (picked) onChange(toIsoDay(picked));
+    if (!picked) return;
+    const day = toIsoDay(picked);
+    if (isTooYoung(day)) {
+      setRefused(TOO_YOUNG_MESSAGE);
+      return;
+    }
+    setRefused(undefined);
+    onChange(day);
   };
 
   return (
@@ -62,14 +55,14 @@ export function WizardDatePicker({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => setOpen(true)}
-        style={[styles.box, error ? styles.boxError : null]}
+        style={[styles.box, shownError ? styles.boxError : null]}
       >
         <Typography color={date ? KIT.text : KIT.hint} style={styles.value}>
           {date ? date.toLocaleDateString() : 'Select Date'}
         </Typography>
         <Ionicons name="calendar-outline" size={18} color={KIT.hint} />
       </Pressable>
-      <FieldError message={error} testID={testID ? `${testID}-error` : undefined} />
+      <FieldError message={shownError} testID={testID ? `${testID}-error` : undefined} />
       {open ? (
         <DatePicker
           testID={testID ? `${testID}-picker` : undefined}

@@ -11,6 +11,8 @@ import * as m011 from './011_notifications.js';
 import * as m012 from './012_chat.js';
 import * as m013 from './013_plans_payments.js';
 import * as m014 from './014_referrals_wallet.js';
+import * as m030 from './030_unread_messages.js';
+import * as m031 from './031_daily_matches.js';
 
 /** Every schema change, in order; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -26,4 +28,6 @@ export const migrations: Record<string, Migration> = {
   '012_chat': m012,
   '013_plans_payments': m013,
   '014_referrals_wallet': m014,
+  '030_unread_messages': m030,
+  '031_daily_matches': m031,
 };

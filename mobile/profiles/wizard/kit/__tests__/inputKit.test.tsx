@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { resetFakeDatePicker, shownDatePicker } from '../../../../platform/testing/fakeDatePicker';
 import { ChipSelect } from '../ChipSelect';
 import { KIT } from '../kitColors';
-import { latestBirthDate, WizardDatePicker } from '../WizardDatePicker';
+import { latestBirthDate } from '../../../profileLimits';
+import { WizardDatePicker } from '../WizardDatePicker';
 import { WizardInput } from '../WizardInput';
 
 jest.mock('../../../../platform/datePicker', () =>
@@ -149,7 +150,29 @@ describe('WizardDatePicker', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
-  it('puts the latest birth date on the same day and month, 18 years back', () => {
-    expect(latestBirthDate(new Date(2026, 11, 26))).toEqual(new Date(2008, 11, 26));
+  it.each([
+    ['the same day and month', new Date(2026, 11, 26), new Date(2008, 11, 26)],
+    ['28 February on a leap day', new Date(2028, 1, 29), new Date(2010, 1, 28)],
+    ['1 March on 1 March', new Date(2028, 2, 1), new Date(2010, 2, 1)],
+  ])('puts the latest birth date 18 years back: %s', (_, today, latest) => {
+    expect(latestBirthDate(today)).toEqual(latest);
+  });
+
+  it('refuses an answer past the latest date with a field message, and takes the latest', async () => {
+    const onChange = jest.fn();
+    await render(
+      <WizardDatePicker label="Date of Birth" value="" onChange={onChange} testID="dob" />,
+    );
+    const latest = latestBirthDate();
+    const dayLater = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate() + 1);
+    await fireEvent.press(screen.getByTestId('dob'));
+    await act(() => shownDatePicker().onAnswer(dayLater));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dob-error')).toHaveTextContent('You must be at least 18 years old.');
+
+    await fireEvent.press(screen.getByTestId('dob'));
+    await act(() => shownDatePicker().onAnswer(latest));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('dob-error')).toBeNull();
   });
 });

@@ -1,0 +1,207 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { pairKey } from '../../src/profiles/relations.js';
+import { profileRows, toProfile } from '../../src/profiles/view.js';
+import { loadViewer } from '../../src/profiles/viewer.js';
+import { demoMembers } from '../../src/seed/demoMembers.js';
+import { createMember, type TestMember } from '../fixtures/members.js';
+import { startTestApp, type TestApp } from '../helpers.js';
+
+// The lists build their rows from kept texts and a narrow query; each row must be exactly the
+// record the whole-row path (`toProfile`, as the details sheet answers) gives, key for key.
+
+let t: TestApp;
+const P = '/api/v1/profiles';
+const viewers: Record<string, TestMember> = {};
+const women: TestMember[] = [];
+
+const at = (k: number) => new Date(Date.UTC(2026, 0, 1, 0, k)).toISOString();
+
+beforeAll(async () => {
+  t = await startTestApp();
+  const demo = demoMembers().filter((m) => m.fields.gender === 'Female');
+  for (const member of demo.slice(0, 12)) {
+    women.push(
+      await createMember(t, {
+        ...member.fields,
+        backendOnly: member.backendOnly,
+      }),
+    );
+  }
+  viewers['with preferences'] = await createMember(t, {
+    gender: 'Male',
+    dateOfBirth: '1992-03-04',
+  });
+  viewers['without preferences'] = await createMember(t, {
+    gender: 'Male',
+    dateOfBirth: '1990-06-07',
+  });
+  viewers['of gender Other, no date of birth'] = await createMember(t, {
+    gender: 'Other',
+    dateOfBirth: '',
+  });
+  await t.request('POST', `${P}/preferences`, {
+    token: viewers['with preferences']!.token,
+    body: { ageMin: 25, ageMax: 36, religion: ['Hindu'], heightMin: 150, annualIncomeMin: 700000 },
+  });
+  // Every relation each viewer can have with a woman: none, asked, asked by her, connected,
+  // declined, saved, saved both ways, passed, and visited by her.
+  for (const viewer of Object.values(viewers)) {
+    const me = viewer.profileId!;
+    const connect = (k: number, requester: string, addressee: string, status: string) =>
+      t.db
+        .insertInto('connections')
+        .values({
+          pair_key: pairKey(me, women[k]!.profileId!),
+          requester_id: requester,
+          addressee_id: addressee,
+          status: status as 'PENDING',
+          created_at: at(k),
+          updated_at: at(k),
+        })
+        .execute();
+    const edge = (table: 'shortlists' | 'passes', from: string, to: string, k: number) =>
+      t.db
+        .insertInto(table)
+        .values({ profile_id: from, target_id: to, created_at: at(k) })
+        .execute();
+    const w = (k: number) => women[k]!.profileId!;
+    await connect(1, me, w(1), 'PENDING');
+    await connect(2, w(2), me, 'PENDING');
+    await connect(3, me, w(3), 'ACCEPTED');
+    await connect(4, w(4), me, 'REJECTED');
+    await edge('shortlists', me, w(5), 5);
+    await edge('shortlists', me, w(6), 6);
+    await edge('shortlists', w(6), me, 6);
+    await edge('shortlists', me, w(3), 7);
+    await edge('passes', me, w(7), 7);
+    await t.db
+      .insertInto('profile_views')
+      .values({ viewer_id: w(8), viewed_id: me, viewed_at: at(8) })
+      .execute();
+  }
+});
+afterAll(() => t.close());
+
+const LISTS = [
+  '/feed?size=50',
+  '/feed?size=50&gender=Female&minAge=30',
+  '/daily-matches',
+  '/shortlisted',
+  '/matches',
+  '/rejected',
+  '/connections/sent',
+  '/connections/received',
+  '/connections/accepted',
+  '/viewers',
+];
+
+/** The whole-row records of the given ids for a viewer. */
+async function wholeRecords(viewer: TestMember, ids: string[]) {
+  const self = await loadViewer(t.db, viewer.accountId);
+  const rows = await profileRows(t.db, self.profileId).where('p.id', 'in', ids).execute();
+  return new Map(rows.map((row) => [row.id, JSON.stringify(toProfile(row, self))]));
+}
+
+describe('list rows', () => {
+  it.each(
+    ['with preferences', 'without preferences', 'of gender Other, no date of birth'].flatMap(
+      (who) => LISTS.map((list) => [list, who] as const),
+    ),
+  )('%s for a viewer %s are the whole-row records', async (list, who) => {
+    const viewer = viewers[who]!;
+    // Twice: the first answer builds the kept texts, the second reuses them.
+    for (let round = 0; round < 2; round += 1) {
+      const res = await t.request('GET', `${P}${list}`, { token: viewer.token });
+      expect(res.status).toBe(200);
+      const items = res.body.items as { id: string }[];
+      const whole = await wholeRecords(
+        viewer,
+        items.map((p) => p.id),
+      );
+      expect(items.map((p) => JSON.stringify(p))).toEqual(items.map((p) => whole.get(p.id)));
+    }
+  });
+
+  it('hold every relation kind at least once across the lists', async () => {
+    const viewer = viewers['with preferences']!;
+    const seen = new Set<string>();
+    for (const list of LISTS) {
+      const { body } = await t.request('GET', `${P}${list}`, { token: viewer.token });
+      for (const p of body.items) {
+        seen.add(`status:${p.connectionStatus}`);
+        if (p.isShortlisted) seen.add('saved');
+        if (p.isRejected) seen.add('passed');
+        if (p.phone) seen.add('contacts');
+      }
+    }
+    expect([...seen].sort()).toEqual(
+      [
+        'contacts',
+        'passed',
+        'saved',
+        'status:ACCEPTED',
+        'status:RECEIVED',
+        'status:REJECTED',
+        'status:SENT',
+        'status:undefined',
+      ].sort(),
+    );
+  });
+});
+
+describe('a change to a profile', () => {
+  const feedRowOf = async (viewer: TestMember, id: string) =>
+    (
+      (await t.request('GET', `${P}/feed?size=50`, { token: viewer.token })).body.items as any[]
+    ).find((p) => p.id === id);
+
+  it.each([
+    [
+      'its own fields',
+      async (w: TestMember) => {
+        await t.request('PUT', `${P}/me`, { token: w.token, body: { bio: 'Written just now' } });
+      },
+      { bio: 'Written just now' },
+    ],
+    [
+      'its account losing the proven e-mail',
+      async (w: TestMember) => {
+        await t.db
+          .updateTable('accounts')
+          .set({ is_email_verified: 0 })
+          .where('id', '=', w.accountId)
+          .execute();
+      },
+      { isEmailVerified: false },
+    ],
+  ] as const)('is in the next answer: %s', async (_what, change, expected) => {
+    const viewer = viewers['without preferences']!;
+    const woman = women[9]!;
+    expect(await feedRowOf(viewer, woman.profileId!)).toBeDefined();
+    await change(woman);
+    expect(await feedRowOf(viewer, woman.profileId!)).toMatchObject(expected);
+  });
+
+  it('counts ages anew the next day', async () => {
+    const viewer = viewers['without preferences']!;
+    const woman = women[10]!;
+    const before = await feedRowOf(viewer, woman.profileId!);
+    const { date_of_birth } = await t.db
+      .selectFrom('profiles')
+      .select('date_of_birth')
+      .where('id', '=', woman.profileId!)
+      .executeTakeFirstOrThrow();
+    // The day of her next birthday, at noon in India.
+    const [, m, d] = date_of_birth!.split('-');
+    const year = new Date().getUTCFullYear() + 1;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(`${year}-${m}-${d}T06:30:00Z`));
+      const after = await feedRowOf(viewer, woman.profileId!);
+      expect(after.age).toBe(year - Number(date_of_birth!.slice(0, 4)));
+      expect(after.age).not.toBe(before.age);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
