@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { LayerModal } from '../platform/layerModal';
 import { showAlert } from '../platform/alertDialog';
 import { RecaptchaVerifier, type RecaptchaHandle } from '../platform/recaptchaVerifier';
 import type { Profile } from '../services/apiTypes';
@@ -149,7 +150,7 @@ export function VerificationSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -211,7 +212,7 @@ export function VerificationSheet({
           </View>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

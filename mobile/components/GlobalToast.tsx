@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AboveLayers } from '../platform/layerModal';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { DEFAULT_TOAST_DURATION, hideToast } from '../store/uiSlice';
 import { ToastRow } from './ToastRow';
@@ -12,7 +13,10 @@ const FADE_IN_MS = 250;
 const FADE_OUT_MS = 300;
 const TAP_FADE_OUT_MS = 200;
 
-/** The one toast of the app, shown above everything; any screen raises it with `showToast`. */
+/**
+ * The one toast of the app, shown above everything (also above an open sheet, inside which it is
+ * drawn); any screen raises it with `showToast`.
+ */
 export function GlobalToast() {
   const dispatch = useAppDispatch();
   const { message, type, isVisible, duration } = useAppSelector((state) => state.ui.toast);
@@ -61,25 +65,27 @@ export function GlobalToast() {
 
   useEffect(() => () => clearTimeout(hideTimer.current), []);
 
-  if (!shown) return null;
+  if (!shown) return <AboveLayers />;
 
   const topInset = insets?.top ?? 0;
   const top = (topInset > 0 ? topInset : (StatusBar.currentHeight ?? 30)) + 8;
 
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.container, { top, opacity }]}>
-      <Pressable
-        testID="global-toast"
-        accessibilityRole="alert"
-        onPress={() => fadeOut(TAP_FADE_OUT_MS)}
-      >
-        <ToastRow
-          look={globalToastLook(type)}
-          text={toastText(message)}
-          textTestID="global-toast-message"
-        />
-      </Pressable>
-    </Animated.View>
+    <AboveLayers>
+      <Animated.View pointerEvents="box-none" style={[styles.container, { top, opacity }]}>
+        <Pressable
+          testID="global-toast"
+          accessibilityRole="alert"
+          onPress={() => fadeOut(TAP_FADE_OUT_MS)}
+        >
+          <ToastRow
+            look={globalToastLook(type)}
+            text={toastText(message)}
+            textTestID="global-toast-message"
+          />
+        </Pressable>
+      </Animated.View>
+    </AboveLayers>
   );
 }
 

@@ -8,10 +8,11 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
+import { LayerModal } from './layerModal';
 import type { FirebaseWebConfig } from '../services/firebaseConfig';
 import { mobileEnv } from '../services/mobileEnv';
 import type { ApplicationVerifier } from './firebaseAuth';
@@ -107,7 +108,7 @@ function WebViewRecaptchaVerifier({
   const shown = !attemptInvisibleVerification || challengeShown;
 
   return (
-    <Modal
+    <LayerModal
       visible={active}
       transparent={!shown}
       animationType={shown ? 'slide' : 'none'}
@@ -146,7 +147,7 @@ function WebViewRecaptchaVerifier({
           </Suspense>
         ) : null}
       </SafeAreaView>
-    </Modal>
+    </LayerModal>
   );
 }
 

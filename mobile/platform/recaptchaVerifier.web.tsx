@@ -3,8 +3,9 @@
 import { getApp } from 'firebase/app';
 import { getAuth, RecaptchaVerifier as FirebaseRecaptchaVerifier } from 'firebase/auth';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LayerModal } from './layerModal';
 import type { RecaptchaHandle, RecaptchaVerifierProps } from './recaptchaVerifier';
 
 export type { RecaptchaHandle, RecaptchaVerifierProps };
@@ -109,7 +110,7 @@ function BrowserRecaptchaVerifier({
   };
 
   return (
-    <Modal
+    <LayerModal
       visible={sheetShown}
       animationType="slide"
       onRequestClose={() => request.current?.cancel()}
@@ -129,7 +130,7 @@ function BrowserRecaptchaVerifier({
           <View ref={bindContainer} />
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 
