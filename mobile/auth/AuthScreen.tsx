@@ -13,7 +13,7 @@ import { RecaptchaVerifier, type RecaptchaHandle } from '../platform/recaptchaVe
 import type { SignInResult } from '../services/apiTypes';
 import { auth } from '../services/auth';
 import { communityApi } from '../services/communityApi';
-import { firebaseConfig } from '../services/firebaseConfig';
+import { recaptchaSettings } from '../services/firebaseConfig';
 import { mobileEnv } from '../services/mobileEnv';
 import { loginSuccess, loginWithFirebase, useAppDispatch, useAppSelector } from '../store';
 import type { ToastType } from '../store';
@@ -275,7 +275,7 @@ export function AuthScreen({ onNavigate, onShowToast }: AuthScreenProps) {
       <StatusBar style="light" />
       <RecaptchaVerifier
         ref={recaptcha}
-        firebaseConfig={firebaseConfig}
+        settings={recaptchaSettings}
         attemptInvisibleVerification
       />
       <KeyboardAwareScrollView

@@ -5,7 +5,7 @@ import { LayerModal } from '../platform/layerModal';
 import { showAlert } from '../platform/alertDialog';
 import { RecaptchaVerifier, type RecaptchaHandle } from '../platform/recaptchaVerifier';
 import type { Profile } from '../services/apiTypes';
-import { firebaseConfig } from '../services/firebaseConfig';
+import { recaptchaSettings } from '../services/firebaseConfig';
 import { showToast, updateAuthInfo, useAppDispatch } from '../store';
 import type { ToastType } from '../store';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -206,7 +206,7 @@ export function VerificationSheet({
             )}
             <RecaptchaVerifier
               ref={recaptcha}
-              firebaseConfig={firebaseConfig}
+              settings={recaptchaSettings}
               attemptInvisibleVerification={false}
             />
           </View>

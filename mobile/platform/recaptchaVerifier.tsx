@@ -12,18 +12,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
-import { LayerModal } from './layerModal';
-import type { FirebaseWebConfig } from '../services/firebaseConfig';
-import { mobileEnv } from '../services/mobileEnv';
 import type { ApplicationVerifier } from './firebaseAuth';
-import { isAllowedRecaptchaUrl, parseRecaptchaMessage, recaptchaPageHtml } from './recaptchaPage';
+import { LayerModal } from './layerModal';
+import {
+  isAllowedRecaptchaUrl,
+  parseRecaptchaMessage,
+  recaptchaPageHtml,
+  type RecaptchaFirebaseConfig,
+} from './recaptchaPage';
 
 /** The verifier handed to the phone verification; `isMounted` tells whether it can be used. */
 export type RecaptchaHandle = ApplicationVerifier & { isMounted(): boolean };
 
+/** What the app hands the verifier from its build settings. */
+export type RecaptchaSettings = {
+  firebaseConfig: RecaptchaFirebaseConfig;
+  /** "host:port" of the Auth emulator, which accepts any token; only local runs and tests. */
+  emulatorHost?: string;
+};
+
 export type RecaptchaVerifierProps = {
   ref?: Ref<RecaptchaHandle | null>;
-  firebaseConfig: FirebaseWebConfig;
+  settings: RecaptchaSettings;
   /** Pass without showing anything when the check allows it; else every request shows it. */
   attemptInvisibleVerification?: boolean;
 };
@@ -43,7 +53,7 @@ type Pending = { resolve(token: string): void; reject(error: Error): void };
 
 function WebViewRecaptchaVerifier({
   ref,
-  firebaseConfig,
+  settings: { firebaseConfig, emulatorHost },
   attemptInvisibleVerification = false,
 }: RecaptchaVerifierProps) {
   const [requestId, setRequestId] = useState(0);
@@ -78,7 +88,7 @@ function WebViewRecaptchaVerifier({
       type: 'recaptcha',
       isMounted: () => mounted.current,
       verify() {
-        if (mobileEnv.authEmulatorHost) return Promise.resolve(EMULATOR_TOKEN);
+        if (emulatorHost) return Promise.resolve(EMULATOR_TOKEN);
         if (pending.current) {
           return Promise.reject(new Error('A reCAPTCHA check is already running'));
         }
@@ -93,7 +103,7 @@ function WebViewRecaptchaVerifier({
         // Each request loads a fresh page, so there is nothing to undo.
       },
     }),
-    [],
+    [emulatorHost],
   );
 
   const handleMessage = (event: WebViewMessageEvent) => {

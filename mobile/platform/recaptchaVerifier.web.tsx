@@ -6,9 +6,13 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LayerModal } from './layerModal';
-import type { RecaptchaHandle, RecaptchaVerifierProps } from './recaptchaVerifier';
+import type {
+  RecaptchaHandle,
+  RecaptchaSettings,
+  RecaptchaVerifierProps,
+} from './recaptchaVerifier';
 
-export type { RecaptchaHandle, RecaptchaVerifierProps };
+export type { RecaptchaHandle, RecaptchaSettings, RecaptchaVerifierProps };
 
 export const CANCELLED_MESSAGE = 'Cancelled by user';
 export const LOAD_FAILED_MESSAGE = 'Failed to load reCAPTCHA';
