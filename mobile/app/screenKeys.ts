@@ -1,25 +1,7 @@
+import type { ScreenKey } from '../components/screenKey';
 import type { Profile } from '../services/apiTypes';
 
-/** The text naming the root's current screen. */
-export type ScreenKey =
-  | 'home'
-  | 'wizard'
-  | 'feed'
-  | 'community'
-  | 'shortlist'
-  | 'settings'
-  | 'notifications'
-  | 'notif-prefs'
-  | 'preferences'
-  | 'help'
-  | 'privacy'
-  | 'terms'
-  | 'chat'
-  | 'chat-thread'
-  | 'plans'
-  | 'refer'
-  | 'wallet'
-  | 'daily-matches';
+export type { ScreenKey };
 
 type Verification = Pick<Profile, 'isEmailVerified' | 'isPhoneVerified'> | null | undefined;
 

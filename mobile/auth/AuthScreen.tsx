@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenKey } from '../app/screenKeys';
+import type { ScreenKey } from '../components/screenKey';
 import { showAlert } from '../platform/alertDialog';
 import { executionEnvironment } from '../platform/executionEnvironment';
 import { loadGoogleSignIn } from '../platform/googleSignIn';
