@@ -128,7 +128,7 @@ export function AppRoot({ services = defaultShellServices }: AppRootProps) {
       {chrome.header ? (
         <RootHeader
           topInset={insets.top}
-          percentage={completion}
+          percentage={profileKnown ? completion : null}
           photo={data.headerPhotoOverride ?? myProfile?.profileImageUrl ?? null}
           onBellPress={() => handleNavigate('notifications')}
           onAvatarPress={() => handleNavigate('settings')}

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StatusBar, StyleSheet } from 'react-native';
+import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AboveLayers } from '../platform/layerModal';
@@ -23,6 +23,13 @@ export function GlobalToast() {
   const insets = useContext(SafeAreaInsetsContext);
   const [shown, setShown] = useState(isVisible && message !== '');
   const [opacity] = useState(() => new Animated.Value(0));
+  // The toast is drawn wherever the topmost layer is and moves when one opens or closes; a plain
+  // number survives that move, where an animated style would stay at its first frame.
+  const [shownOpacity, setShownOpacity] = useState(0);
+  useEffect(() => {
+    const id = opacity.addListener(({ value }) => setShownOpacity(value));
+    return () => opacity.removeListener(id);
+  }, [opacity]);
   // The flag follows each change of `isVisible` or `message` (and only those changes).
   const [raised, setRaised] = useState({ isVisible, message });
   if (raised.isVisible !== isVisible || raised.message !== message) {
@@ -72,7 +79,7 @@ export function GlobalToast() {
 
   return (
     <AboveLayers>
-      <Animated.View pointerEvents="box-none" style={[styles.container, { top, opacity }]}>
+      <View pointerEvents="box-none" style={[styles.container, { top, opacity: shownOpacity }]}>
         <Pressable
           testID="global-toast"
           accessibilityRole="alert"
@@ -84,7 +91,7 @@ export function GlobalToast() {
             textTestID="global-toast-message"
           />
         </Pressable>
-      </Animated.View>
+      </View>
     </AboveLayers>
   );
 }

@@ -124,11 +124,14 @@ describe('start-up', () => {
       await act(async () => backend.firebase.signInAs(null));
       expect(screen.getByText('Loading your profile...')).toBeTruthy();
       expect(screen.queryByTestId('home-dashboard')).toBeNull();
+      // The header ring shows no percentage it cannot know yet.
+      expect(screen.queryByTestId('progress-circle-badge')).toBeNull();
       // A guarded tab tapped meanwhile goes nowhere: a profile not known yet is not missing.
       await fireEvent.press(screen.getByTestId('tab-feed'));
       expect(screen.queryByTestId('profile-wizard')).toBeNull();
       await act(async () => answer(profile));
       expect(await home()).toBeTruthy();
+      expect(screen.getByTestId('progress-circle-badge')).toBeTruthy();
       expect(screen.queryByTestId('auth-screen')).toBeNull();
     },
   );
