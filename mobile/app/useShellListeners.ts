@@ -46,7 +46,9 @@ export function useShellListeners({
     if (!token) latest.current.endInitializing();
   }, [token]);
 
-  // Firebase auth state: losing the Firebase session never signs the member out.
+  // Firebase auth state: losing the Firebase session never signs the member out. Its first
+  // event says nothing about the app's own sign-in (Firebase keeps its user for the run only),
+  // so it never ends the loading view.
   useEffect(() => {
     const endedBefore = !initializing.current;
     return firebase.onAuthStateChanged((user) => {
@@ -54,7 +56,6 @@ export function useShellListeners({
       if (token && !user && endedBefore) {
         console.log('[App] Firebase session lost; the app keeps its own sign-in token');
       }
-      latest.current.endInitializing();
     });
   }, [firebase, token]);
 

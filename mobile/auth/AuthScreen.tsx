@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenKey } from '../app/screenKeys';
+import type { ScreenKey } from '../components/screenKey';
 import { showAlert } from '../platform/alertDialog';
 import { executionEnvironment } from '../platform/executionEnvironment';
 import { loadGoogleSignIn } from '../platform/googleSignIn';
@@ -13,7 +13,7 @@ import { RecaptchaVerifier, type RecaptchaHandle } from '../platform/recaptchaVe
 import type { SignInResult } from '../services/apiTypes';
 import { auth } from '../services/auth';
 import { communityApi } from '../services/communityApi';
-import { firebaseConfig } from '../services/firebaseConfig';
+import { recaptchaSettings } from '../services/firebaseConfig';
 import { mobileEnv } from '../services/mobileEnv';
 import { loginSuccess, loginWithFirebase, useAppDispatch, useAppSelector } from '../store';
 import type { ToastType } from '../store';
@@ -275,7 +275,7 @@ export function AuthScreen({ onNavigate, onShowToast }: AuthScreenProps) {
       <StatusBar style="light" />
       <RecaptchaVerifier
         ref={recaptcha}
-        firebaseConfig={firebaseConfig}
+        settings={recaptchaSettings}
         attemptInvisibleVerification
       />
       <KeyboardAwareScrollView

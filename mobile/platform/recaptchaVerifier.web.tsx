@@ -3,11 +3,16 @@
 import { getApp } from 'firebase/app';
 import { getAuth, RecaptchaVerifier as FirebaseRecaptchaVerifier } from 'firebase/auth';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RecaptchaHandle, RecaptchaVerifierProps } from './recaptchaVerifier';
+import { LayerModal } from './layerModal';
+import type {
+  RecaptchaHandle,
+  RecaptchaSettings,
+  RecaptchaVerifierProps,
+} from './recaptchaVerifier';
 
-export type { RecaptchaHandle, RecaptchaVerifierProps };
+export type { RecaptchaHandle, RecaptchaSettings, RecaptchaVerifierProps };
 
 export const CANCELLED_MESSAGE = 'Cancelled by user';
 export const LOAD_FAILED_MESSAGE = 'Failed to load reCAPTCHA';
@@ -109,7 +114,7 @@ function BrowserRecaptchaVerifier({
   };
 
   return (
-    <Modal
+    <LayerModal
       visible={sheetShown}
       animationType="slide"
       onRequestClose={() => request.current?.cancel()}
@@ -129,7 +134,7 @@ function BrowserRecaptchaVerifier({
           <View ref={bindContainer} />
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

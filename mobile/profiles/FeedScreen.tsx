@@ -16,7 +16,7 @@ import { NotificationBell } from '../components/NotificationBell';
 import type { Profile } from '../services/apiTypes';
 import { useAppTheme } from '../theme/useAppTheme';
 import { Typography } from '../theme/Typography';
-import { HeaderAvatarButton } from './feed/HeaderAvatarButton';
+import { HeaderAvatarButton } from '../components/HeaderAvatarButton';
 import { ProfileCard } from './ProfileCard';
 
 export type FeedScreenProps = {

@@ -1,5 +1,6 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LayerModal } from '../platform/layerModal';
 import { showAlert } from '../platform/alertDialog';
 import type { Profile } from '../services/apiTypes';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -33,7 +34,7 @@ export function ProfileDetailsModal({
 }: ProfileDetailsModalProps) {
   if (!profile) return null;
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       animationType="slide"
       statusBarTranslucent
@@ -47,7 +48,7 @@ export function ProfileDetailsModal({
         onClose={onClose}
         onAction={onAction}
       />
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -21,7 +21,7 @@ import {
   mergeConnectionLists,
   rowsForTab,
 } from './connections/connectionTabs';
-import { HeaderAvatarButton } from './feed/HeaderAvatarButton';
+import { HeaderAvatarButton } from '../components/HeaderAvatarButton';
 import { ProfileCard } from './ProfileCard';
 
 export type ShortlistScreenProps = ConnectionLists & {

@@ -158,7 +158,7 @@ describe('reactions, deletion and reports', () => {
     await settle();
     await fireEvent.press(screen.getByTestId('post-options'));
     await act(async () => fakes.alerts.press('Report Post'));
-    expect(report).toHaveBeenCalledWith('other', 't', undefined);
+    expect(report).toHaveBeenCalledWith('other', undefined, undefined, 't');
     expect(feed()).toHaveLength(1);
   });
 });

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -14,10 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LayerModal } from '../../platform/layerModal';
 import { showAlert } from '../../platform/alertDialog';
 import type { CommunityComment, CommunityShare } from '../../services/apiTypes';
 import { communityApi } from '../../services/communityApi';
-import { useBackClose } from '../viewers/useBackClose';
 import { CommentRow } from './CommentRow';
 
 export type CommentsModalProps = {
@@ -49,7 +48,6 @@ export function CommentsModal({
   const [sending, setSending] = useState(false);
   const shareId = share?.id;
   const open = !!share;
-  useBackClose(open, onClose);
 
   useEffect(() => {
     if (!shareId) {
@@ -118,7 +116,7 @@ export function CommentsModal({
 
   const disabled = !text.trim() || sending;
   return (
-    <Modal
+    <LayerModal
       visible={open}
       animationType="slide"
       presentationStyle="pageSheet"
@@ -190,7 +188,7 @@ export function CommentsModal({
           </Pressable>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -121,7 +121,7 @@ export function useCommunityFeed(authToken: string | null | undefined) {
   const handleReport = useCallback(
     async (shareId: string, reason?: string) => {
       try {
-        await communityApi.reportShare(shareId, authToken, reason);
+        await communityApi.reportShare(shareId, reason, undefined, authToken);
       } catch {
         // Reports end silently either way.
       }

@@ -1,20 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LayerModal } from '../../platform/layerModal';
 import { AppWebView } from '../../platform/webView';
 import { documentViewerAddress, isCdnUploadUrl, pdfPageUrl } from '../media/cdnUrls';
-import { useBackClose } from './useBackClose';
 
 export type PdfViewerModalProps = {
   visible: boolean;
@@ -31,12 +22,11 @@ const A4_RATIO = 1.414;
 export function PdfViewerModal({ visible, pdfUrl, title, onClose }: PdfViewerModalProps) {
   const insets = useSafeAreaInsets();
   const [pageWidth] = useState(() => Dimensions.get('window').width - 24);
-  useBackClose(visible, onClose);
   const pageImages = isCdnUploadUrl(pdfUrl);
   const getPageUrl = (n: number) => pdfPageUrl(pdfUrl, n);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={[styles.root, { paddingTop: insets.top }]} testID="pdf-viewer">
         <View style={styles.header}>
           <Pressable
@@ -79,7 +69,7 @@ export function PdfViewerModal({ visible, pdfUrl, title, onClose }: PdfViewerMod
           <RemoteDocument uri={documentViewerAddress(pdfUrl)} />
         )}
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 
