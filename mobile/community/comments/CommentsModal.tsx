@@ -17,6 +17,7 @@ import { LayerModal } from '../../platform/layerModal';
 import { showAlert } from '../../platform/alertDialog';
 import type { CommunityComment, CommunityShare } from '../../services/apiTypes';
 import { communityApi } from '../../services/communityApi';
+import { alertCommentFailed } from './commentFailed';
 import { CommentRow } from './CommentRow';
 
 export type CommentsModalProps = {
@@ -29,8 +30,6 @@ export type CommentsModalProps = {
 };
 
 const COMMENT_MAX = 1000;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
 /** The first page of a share's comments, with adding and deleting one's own. */
 export function CommentsModal({
@@ -83,7 +82,7 @@ export function CommentsModal({
       setText('');
       onCommentAdded(shareId);
     } catch (error) {
-      showAlert('Error', messageOf(error) || 'Could not post comment.');
+      alertCommentFailed(error);
     } finally {
       setSending(false);
     }

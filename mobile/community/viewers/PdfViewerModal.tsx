@@ -11,15 +11,31 @@ export type PdfViewerModalProps = {
   visible: boolean;
   pdfUrl: string;
   title?: string;
+  /** The document's page count, when the post knows it. */
+  pageCount?: number | null;
   onClose: () => void;
 };
 
-/** The CDN renders pages on request without telling the count: the first five are shown. */
-const PAGES_SHOWN = [1, 2, 3, 4, 5];
+/** The CDN renders pages on request without telling the count: without one, five are shown. */
+const PAGES_WHEN_UNKNOWN = 5;
+
+export function pagesShown(pageCount: number | null | undefined): number[] {
+  const count =
+    typeof pageCount === 'number' && Number.isInteger(pageCount) && pageCount > 0
+      ? pageCount
+      : PAGES_WHEN_UNKNOWN;
+  return Array.from({ length: count }, (_, i) => i + 1);
+}
 const A4_RATIO = 1.414;
 
 /** A PDF full screen: page images from the CDN, else the online document viewer. */
-export function PdfViewerModal({ visible, pdfUrl, title, onClose }: PdfViewerModalProps) {
+export function PdfViewerModal({
+  visible,
+  pdfUrl,
+  title,
+  pageCount,
+  onClose,
+}: PdfViewerModalProps) {
   const insets = useSafeAreaInsets();
   const [pageWidth] = useState(() => Dimensions.get('window').width - 24);
   const pageImages = isCdnUploadUrl(pdfUrl);
@@ -49,7 +65,7 @@ export function PdfViewerModal({ visible, pdfUrl, title, onClose }: PdfViewerMod
             showsVerticalScrollIndicator
             testID="pdf-viewer-pages"
           >
-            {PAGES_SHOWN.map((n) => (
+            {pagesShown(pageCount).map((n) => (
               <View
                 key={n}
                 style={[styles.page, { width: pageWidth }]}
