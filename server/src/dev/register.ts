@@ -10,7 +10,7 @@ import { registerOutboxRoute, registerTestSeedRoutes } from './routes.js';
  */
 export async function registerDevRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   if (ctx.config.env === 'production') return;
-  if (ctx.outbox) await registerOutboxRoute(app, ctx.outbox);
+  if (ctx.outbox) await registerOutboxRoute(app, ctx.outbox, ctx.config);
   if (ctx.config.env === 'test') await registerTestSeedRoutes(app, ctx);
   await registerDocumentViewer(app, ctx);
   // The offline checkout, in its own scope: its answers carry CORS "*".
