@@ -7,6 +7,7 @@ import { setupAndroidChannel } from '../services/pushRegistration';
 import { fetchUnreadCount, useAppDispatch } from '../store';
 import type { ScreenKey } from './screenKeys';
 import type { ShellFirebase } from './shellServices';
+import { log } from '../services/log';
 
 export const UNREAD_REFRESH_MS = 30000;
 
@@ -54,7 +55,7 @@ export function useShellListeners({
     return firebase.onAuthStateChanged((user) => {
       latest.current.onAuthEvent();
       if (token && !user && endedBefore) {
-        console.log('[App] Firebase session lost; the app keeps its own sign-in token');
+        log.info('[App] Firebase session lost; the app keeps its own sign-in token');
       }
     });
   }, [firebase, token]);

@@ -28,6 +28,7 @@ import { IndiaConnections } from './IndiaConnections';
 import { LandingView } from './LandingView';
 import { PhoneAuthView, type PhoneStep } from './PhoneAuthView';
 import { useCountdown } from './useCountdown';
+import { log } from '../services/log';
 
 export type AuthScreenProps = {
   onNavigate?: (screen: ScreenKey) => void;
@@ -72,7 +73,7 @@ export function AuthScreen({ onNavigate, onShowToast }: AuthScreenProps) {
       google.configure(mobileEnv.google.webClientId);
       googleConfigured = true;
     } catch (cause) {
-      console.warn('[Auth] GoogleSignin.configure failed', cause);
+      log.warn('[Auth] GoogleSignin.configure failed', cause);
     }
   }, []);
 
@@ -137,7 +138,7 @@ export function AuthScreen({ onNavigate, onShowToast }: AuthScreenProps) {
       try {
         await auth.signInWithCustomToken(result.firebaseToken);
       } catch (cause) {
-        console.warn('[Auth] Firebase sync failed', cause);
+        log.warn('[Auth] Firebase sync failed', cause);
       }
     }
     dispatch(

@@ -11,6 +11,7 @@ import type {
   RecaptchaSettings,
   RecaptchaVerifierProps,
 } from './recaptchaVerifier';
+import { log } from '../services/log';
 
 export type { RecaptchaHandle, RecaptchaSettings, RecaptchaVerifierProps };
 
@@ -88,7 +89,7 @@ function BrowserRecaptchaVerifier({
           try {
             return await verifier.verify();
           } catch (error) {
-            console.warn('[reCAPTCHA] check failed', error);
+            log.warn('[reCAPTCHA] check failed', error);
             throw new Error(LOAD_FAILED_MESSAGE);
           }
         };

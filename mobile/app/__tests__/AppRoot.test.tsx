@@ -18,6 +18,7 @@ import { createTestStore } from '../../store/testing/createTestStore';
 import { AppRoot } from '../AppRoot';
 import { UNREAD_REFRESH_MS } from '../useShellListeners';
 import { createRecordingServices, deferred, httpError, me } from './shellFakes';
+import { expectConsole } from '../../testing/consoleGuard';
 
 // The sign-in screen and the wizard reach the Firebase SDK and are tested by their owners.
 jest.mock('../../services/auth', () => ({ auth: {} }));
@@ -172,6 +173,7 @@ describe('guarded navigation', () => {
   });
 
   it('without a profile the home shows the banner and "Browse" opens the wizard', async () => {
+    expectConsole('error', '[fetchAppData] Error:');
     await mount({ profile: null });
     await home();
     expect(screen.getByTestId('home-completion-banner')).toBeTruthy();

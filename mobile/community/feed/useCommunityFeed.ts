@@ -7,6 +7,7 @@ import { useRequestSequence } from '../../services/useRequestSequence';
 import type { RootState } from '../../store';
 import { appendFeed, prependShare, setFeed, showToast, updateShareReaction } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
+import { log } from '../../services/log';
 
 /**
  * The community screen's paging, own posts and the backend calls its cards and composer ask
@@ -59,7 +60,7 @@ export function useCommunityFeed(authToken: string | null | undefined) {
         cursor.current = page?.nextCursor ?? null;
         flags.current.hasMore = page?.hasMore === true;
       } catch (error) {
-        console.warn('Community Feed Error', error);
+        log.warn('Community Feed Error', error);
       } finally {
         if (alive.current) setFlags(false, false);
       }
@@ -123,7 +124,7 @@ export function useCommunityFeed(authToken: string | null | undefined) {
         dispatch(setFeed(feed.filter((share) => share.id !== shareId)));
         void loadMyInstances();
       } catch (error) {
-        console.warn('Delete Post Error', error);
+        log.warn('Delete Post Error', error);
       }
     },
     [authToken, dispatch, store, loadMyInstances],
@@ -153,7 +154,7 @@ export function useCommunityFeed(authToken: string | null | undefined) {
           showToast({ message: 'Your post is now live in the community!', type: 'success' }),
         );
       } catch (error) {
-        console.warn('Create Post Error', error);
+        log.warn('Create Post Error', error);
         throw error;
       }
     },
@@ -165,7 +166,7 @@ export function useCommunityFeed(authToken: string | null | undefined) {
       try {
         await communityApi.updateInstance(instanceId, payload, authToken);
       } catch (error) {
-        console.warn('Update Post Error', error);
+        log.warn('Update Post Error', error);
         throw error;
       }
       void loadFeed(false);
