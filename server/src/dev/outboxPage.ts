@@ -26,7 +26,7 @@ export function renderOutboxPage({ to, items, sms }: OutboxView): string {
   const texts = sms.codes.map((c) => `<tr>${cell(c.to)}${codeCell(c.code)}</tr>`);
   const heading = to ? `Codes for ${to}` : 'Local codes';
   return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,">
 <title>${escapeHtml(heading)}</title>
 <style>
 body{font-family:system-ui,sans-serif;margin:24px;color:#1e293b;max-width:960px}
@@ -38,7 +38,7 @@ th{background:#f1f5f9}code{font-size:16px;font-weight:600;letter-spacing:2px}
 </style></head><body>
 <h1>${escapeHtml(heading)}</h1>
 <p class="note">Newest first. The server keeps mail and its own texts here instead of sending them;
-the phone sign-in's SMS codes come from the Auth emulator. This page exists only outside production.</p>
+the phone sign-in's SMS codes come from the Auth emulator, which forgets a code once it is used. This page exists only outside production.</p>
 <form method="get" action="/dev/outbox"><input name="to" placeholder="e-mail address or +91 number" value="${escapeHtml(to ?? '')}">
 <button type="submit">Find</button> <a href="/dev/outbox">All</a></form>
 <h2>SMS codes (Auth emulator)</h2>
