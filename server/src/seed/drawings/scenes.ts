@@ -5,8 +5,25 @@
 import { figure, type PortraitLook } from './portrait.js';
 import { svgDocument } from './svgJpeg.js';
 
-export const SCENE_SIZE = { width: 800, height: 600 };
-const { width: W, height: H } = SCENE_SIZE;
+// Each scene is drawn on an 800 x 600 stage and framed upright (3:4), as the post views show
+// pictures, with the stage's top and bottom colours carried to the frame's edges.
+const W = 800;
+const H = 600;
+export const SCENE_SIZE = { width: 600, height: 800 };
+
+function framed(top: string, bottom: string, stage: string): string {
+  const { width, height } = SCENE_SIZE;
+  const scale = width / W;
+  const offset = (height - H * scale) / 2;
+  return svgDocument(
+    width,
+    height,
+    `<rect width="${width}" height="${height / 2}" fill="${top}"/>` +
+      `<rect y="${height / 2}" width="${width}" height="${height / 2}" fill="${bottom}"/>` +
+      `<clipPath id="stage"><rect width="${W}" height="${H}"/></clipPath>` +
+      `<g transform="translate(0 ${offset}) scale(${scale})" clip-path="url(#stage)">${stage}</g>`,
+  );
+}
 
 const repeat = (n: number, draw: (i: number) => string) =>
   Array.from({ length: n }, (_, i) => draw(i)).join('');
@@ -29,9 +46,9 @@ export function puneGateSvg(): string {
       3,
       (i) => `<rect x="${x - 40}" y="${290 + i * 60}" width="80" height="6" fill="#92400e"/>`,
     );
-  return svgDocument(
-    W,
-    H,
+  return framed(
+    '#fb923c',
+    '#d6d3d1',
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fb923c"/><stop offset="1" stop-color="#fde68a"/></linearGradient></defs>` +
       `<rect width="${W}" height="${H}" fill="url(#sky)"/>` +
       `<circle cx="640" cy="140" r="54" fill="#fef3c7"/>` +
@@ -81,9 +98,9 @@ export function engagementSvg(woman: PortraitLook, man: PortraitLook): string {
     (i) =>
       `<circle cx="${i * 50 + 10}" cy="${60 + Math.sin(i / 2.6) * 22}" r="8" fill="${['#facc15', '#f472b6', '#38bdf8'][i % 3]}"/>`,
   );
-  return svgDocument(
-    W,
-    H,
+  return framed(
+    '#1e1b4b',
+    '#7c2d12',
     `<rect width="${W}" height="${H}" fill="#1e1b4b"/>` +
       `<circle cx="400" cy="330" r="250" fill="#312e81"/>` +
       lights +
@@ -124,11 +141,10 @@ export function rangoliSvg(): string {
         `<ellipse cx="${662 + i * 10}" cy="140" rx="6" ry="16" fill="#15803d" transform="rotate(${-30 + i * 15} ${662 + i * 10} 140)"/>`,
     ) +
     `<circle cx="681" cy="160" r="9" fill="#f9a8d4"/><circle cx="668" cy="164" r="7" fill="#fef08a"/><circle cx="694" cy="164" r="7" fill="#fef08a"/>`;
-  return svgDocument(
-    W,
-    H,
-    `<rect width="${W}" height="${H}" fill="#78716c"/>` +
-      `<rect width="${W}" height="${H}" fill="#a8a29e" opacity="0.6"/>` +
+  return framed(
+    '#958e8a',
+    '#958e8a',
+    `<rect width="${W}" height="${H}" fill="#958e8a"/>` +
       `<circle cx="${cx}" cy="${cy}" r="250" fill="#f5f5f4"/>` +
       `<circle cx="${cx}" cy="${cy}" r="238" fill="#7e22ce"/>` +
       ring(24, 196, 22, 42, '#f97316') +
