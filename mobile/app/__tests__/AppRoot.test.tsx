@@ -118,7 +118,8 @@ describe('start-up', () => {
     ['failed', (p: ReturnType<typeof deferred<Profile>>) => p.reject(httpError(500))],
   ])(
     "keeps the loading view through Firebase's first event until the own profile is %s",
-    async (_, answer) => {
+    async (outcome, answer) => {
+      if (outcome !== 'found') expectConsole('error', '[fetchAppData] Error:');
       const profile = deferred<Profile>();
       const { backend } = await mount({ profile: profile.promise, firebaseSpeaks: false });
       // Firebase's own sign-in lives for the run only: at launch it reports no user at once.

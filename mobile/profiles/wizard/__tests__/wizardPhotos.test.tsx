@@ -167,6 +167,7 @@ describe('gallery', () => {
   ])(
     'editing, %s whose save fails is told with a warning, and "Save" retries it',
     async (_, tile, confirm) => {
+      expectConsole('warn', '[ProfileWizard] Save error:');
       h.props.onSaveSection.mockRejectedValueOnce(new Error('offline'));
       h.picker.queue({ uri: 'file:///dcim/g.jpg' });
       await h.mount({ initialData: storedProfile() });
@@ -183,6 +184,7 @@ describe('gallery', () => {
   );
 
   it('creating, a photo whose save fails stays in the form for the next save', async () => {
+    expectConsole('warn', '[ProfileWizard] Save error:');
     h.props.onSaveSection.mockRejectedValueOnce(new Error('offline'));
     h.picker.queue({ uri: 'file:///dcim/g.jpg' });
     await h.mount({ profileMissing: true });

@@ -215,6 +215,7 @@ describe('mobile number proof', () => {
     ['a late code', (answer: Late) => answer.resolve({})],
     ['a late failure', (answer: Late) => answer.reject(new Error('Network request failed'))],
   ])('after a resend, %s of the earlier send changes nothing', async (_, settle) => {
+    expectConsole('warn', '[ProfileWizard] OTP verification timed out');
     jest.useFakeTimers();
     let earlier: Late = { resolve: () => {}, reject: () => {} };
     h.api.checkAvailability.mockImplementationOnce(
