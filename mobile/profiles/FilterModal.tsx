@@ -114,6 +114,8 @@ export function FilterModal({ visible, onClose, onApply, currentFilters }: Filte
                 </Typography>
               </View>
               <Switch
+                // The browser's switch draws an "on" thumb in its own colour unless given one.
+                {...({ activeThumbColor: colors.card } as object)}
                 value={pending.verifiedOnly}
                 onValueChange={(verifiedOnly) => setPending((p) => ({ ...p, verifiedOnly }))}
                 trackColor={{ true: colors.primary, false: colors.borderStrong }}
