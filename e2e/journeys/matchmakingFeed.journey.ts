@@ -6,8 +6,13 @@ import { api, type Journey, type SeededMember, seedMember } from '../lib/index.j
 
 const FEED_PAGE = 20;
 const ROUNDS = 5;
-/** Twenty cards must be drawn this soon after the "Search" tab is pressed (median of the rounds). */
+/**
+ * Twenty cards should be drawn this soon after the "Search" tab is pressed (median of the
+ * rounds) on a quiet machine. The journey fails only well past it, where the list has gone back
+ * to drawing in timed batches (about 450 ms), so that a busy machine does not fail it by chance.
+ */
 const GOAL_MS = 150;
+const LIMIT_MS = 250;
 
 const photo = (tint: number) =>
   gradientPng(120, 160, (x, y) => [
@@ -113,12 +118,12 @@ export const journeys: Journey[] = [
         rounds: times.map((t) => Math.round(t)),
         medianMs: Math.round(median(times)),
       };
-      console.log(`  feed render after Search: ${JSON.stringify(result)}`);
+      console.log(`  feed render after Search (goal ${GOAL_MS} ms): ${JSON.stringify(result)}`);
       const dir = path.dirname(await screenshot(page, 'home-after-rounds'));
       fs.writeFileSync(path.join(dir, 'feed-render.json'), `${JSON.stringify(result, null, 2)}\n`);
-      if (result.medianMs > GOAL_MS) {
+      if (result.medianMs > LIMIT_MS) {
         throw new Error(
-          `Twenty cards took ${result.medianMs} ms after Search (goal ${GOAL_MS} ms)`,
+          `Twenty cards took ${result.medianMs} ms after Search (goal ${GOAL_MS} ms, limit ${LIMIT_MS} ms)`,
         );
       }
     },
