@@ -130,7 +130,8 @@ export const journeys: Journey[] = [
       const asha = await seedMember({ fullName: 'Asha Patil' });
       const rohan = await seedMember({ fullName: 'Rohan Deshmukh' });
       const photo = gradientPng(64, 48, (x, y) => [200, Math.round(80 + 100 * x), 90 + 60 * y]);
-      // Rohan posts the video, so Asha stays under the free plan's post limit.
+      // Rohan posts the video and the PDF, so Asha stays under the free plan's post limit
+      // while she posts from the composer.
       const post = (author: SeededMember, body: Record<string, unknown>) =>
         api('/api/v1/community/instances', { method: 'POST', token: author.token, body });
       await post(asha, {
@@ -145,12 +146,12 @@ export const journeys: Journey[] = [
         caption: 'Sangeet night',
         mediaUrls: [await upload(context, rohan, 'sangeet.mp4', 'video/mp4', Buffer.alloc(64))],
       });
-      await post(asha, {
+      await post(rohan, {
         category: 'BIODATA',
         mediaType: 'PDF',
         caption: 'My bio-data',
         mediaUrls: [],
-        pdfUrl: await upload(context, asha, 'biodata.pdf', 'application/pdf', ONE_PAGE_PDF),
+        pdfUrl: await upload(context, rohan, 'biodata.pdf', 'application/pdf', ONE_PAGE_PDF),
       });
 
       await signInAs(page, asha);
@@ -170,30 +171,37 @@ export const journeys: Journey[] = [
       await page.getByTestId('post-single-image').first().click();
       await escapeClosesOnly(page, 'image-viewer', 'community-screen');
 
-      // A post that fails: its toast is drawn over the composer at once, not after it closes.
-      await page.route('**/api/v1/community/instances', (route) =>
-        route.request().method() === 'POST'
-          ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
-          : route.continue(),
-      );
+      // A toast still showing when a sheet opens is drawn over that sheet, not under it.
       await page.getByTestId('community-create').click();
       await page.getByTestId('composer').waitFor();
       await page.getByTestId('composer-caption').fill('Wedding on Sunday');
       await page.getByTestId('composer-post').click();
       await page
         .getByTestId('global-toast')
-        .getByText('Failed to create post. Please try again.', { exact: true })
+        .getByText('Your post is now live in the community!', { exact: true })
         .waitFor({ timeout: 5000 });
+      await page.getByTestId('composer').waitFor({ state: 'detached' });
+      await page.getByTestId('community-create').click();
+      await page.getByTestId('composer').waitFor();
+      await page.waitForTimeout(400);
+      if (!(await seenOnTop(page, 'global-toast'))) {
+        throw new Error('The toast lies under the composer');
+      }
+      await screenshot(page, 'toast-over-composer');
+
+      // A post that fails: the composer stays and explains the failure in a dialog.
+      await page.route('**/api/v1/community/instances', (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+          : route.continue(),
+      );
+      await page.getByTestId('composer-caption').fill('Engagement photos soon');
+      await page.getByTestId('composer-post').click();
+      await page.getByTestId('alert-dialog').getByText('Action Failed').waitFor();
       if (!(await page.getByTestId('composer').isVisible())) {
         throw new Error('The composer closed after a failed post');
       }
-      // The composer also explains the failure in a dialog; the toast stays above both.
-      await page.getByTestId('alert-dialog').getByText('Action Failed').waitFor();
       await page.waitForTimeout(400);
-      if (!(await seenOnTop(page, 'global-toast'))) {
-        throw new Error('The toast lies under the composer or its dialog');
-      }
-      await screenshot(page, 'toast-over-composer');
       // A dialog without a "Cancel" keeps the back press: Escape leaves it and the composer.
       await page.keyboard.press('Escape');
       await page.waitForTimeout(400);
