@@ -21,6 +21,7 @@ import { CODE_MINUTES, consumeCode, issueCode } from './codes.js';
 import { assertLoginAllowed, clearLoginFailures, recordLoginFailure } from './loginLimits.js';
 import { decoyHash, hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from './passwords.js';
 import { bearerOf, createSession, hashToken, memberOf } from './session.js';
+import { writeTransaction } from '../db/transaction.js';
 
 const email = z
   .string()
@@ -77,10 +78,10 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
     await consumeCode(db, pepper, 'email', body.email, body.otp);
     if (request.member) {
       const { accountId } = request.member;
-      await db.transaction().execute((trx) => linkProvenEmail(trx, events, accountId, body.email));
+      await writeTransaction(db, (trx) => linkProvenEmail(trx, events, accountId, body.email));
       return signInResult((await accountById(db, accountId))!, bearerOf(request)!);
     }
-    const account = await db.transaction().execute(async (trx) => {
+    const account = await writeTransaction(db, async (trx) => {
       const found = await accountBy(trx, 'email', body.email);
       if (!found) return createAccount(trx, { email: body.email, is_email_verified: 1 });
       await linkProvenEmail(trx, events, found.id, body.email);
@@ -95,7 +96,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
       throw conflict('Email already registered. Please sign in instead.');
     }
     const hash = await hashPassword(body.password);
-    const account = await db.transaction().execute(async (trx) => {
+    const account = await writeTransaction(db, async (trx) => {
       if (await emailHeldByOther(trx, body.email)) {
         throw conflict('Email already registered. Please sign in instead.');
       }
@@ -129,7 +130,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
     if (!account) throw notFound('No account uses this e-mail address.');
     await consumeCode(db, pepper, 'email', body.email, body.otp);
     const hash = await hashPassword(body.password);
-    await db.transaction().execute(async (trx) => {
+    await writeTransaction(db, async (trx) => {
       await trx
         .updateTable('accounts')
         .set({ password_hash: hash, is_email_verified: 1 })
@@ -181,7 +182,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
       return { ok: true, expiresInMinutes: CODE_MINUTES };
     }
     await consumeCode(db, pepper, 'phone', body.phone, body.otp);
-    const account = await db.transaction().execute(async (trx) => {
+    const account = await writeTransaction(db, async (trx) => {
       const found = await accountBy(trx, 'phone', body.phone);
       if (!found) return createAccount(trx, { phone: body.phone, is_phone_verified: 1 });
       await linkProvenPhone(trx, events, found.id, body.phone);
@@ -197,7 +198,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
     );
     const identity = await ctx.firebase.verify(body.idToken);
     const address = identity.email ? normalizeEmail(identity.email) : undefined;
-    const account = await db.transaction().execute(async (trx) => {
+    const account = await writeTransaction(db, async (trx) => {
       const found =
         (await accountBy(trx, 'firebase_uid', identity.uid)) ??
         (identity.phone ? await accountBy(trx, 'phone', identity.phone) : undefined) ??
@@ -238,7 +239,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
     const identity = await ctx.firebase.verify(body.idToken);
     if (!identity.phone) throw badRequest('This sign-in carries no mobile number.');
     const { accountId } = memberOf(request);
-    await db.transaction().execute(async (trx) => {
+    await writeTransaction(db, async (trx) => {
       await linkProvenPhone(trx, events, accountId, identity.phone!);
       const uidHolder = await accountBy(trx, 'firebase_uid', identity.uid);
       if (!uidHolder) {

@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
+import { Kysely, Migrator, type Migration } from 'kysely';
 import { migrations } from './migrations/index.js';
 import { cacheStatements } from './statementCache.js';
 import { keepStatistics } from './statistics.js';
+import { WriteLockingSqliteDialect } from './transaction.js';
 import type { DB } from './schema.js';
 
 export type Database = Kysely<DB>;
@@ -18,7 +19,7 @@ export async function openDatabase(file: string): Promise<Database> {
   sqlite.pragma('busy_timeout = 5000');
   sqlite.pragma('synchronous = NORMAL');
   cacheStatements(sqlite);
-  const db = new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const db = new Kysely<DB>({ dialect: new WriteLockingSqliteDialect(sqlite) });
   await migrate(db);
   keepStatistics(sqlite);
   return db;

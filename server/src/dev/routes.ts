@@ -13,6 +13,7 @@ import { makeMember, type MemberOverrides } from './makeMember.js';
 import { readEmulatorSmsCodes } from './emulatorSmsCodes.js';
 import type { DevOutbox } from './outbox.js';
 import { renderOutboxPage } from './outboxPage.js';
+import { writeTransaction } from '../db/transaction.js';
 
 const outboxQuery = z.object({ to: z.string().max(254).optional() });
 
@@ -99,7 +100,7 @@ export async function registerTestSeedRoutes(app: FastifyInstance, ctx: AppConte
       .where('id', '=', body.profileIdB)
       .executeTakeFirst();
     if (!me || !other) throw notFound('Both members need a profile.');
-    const status = await ctx.db.transaction().execute(async (trx) => {
+    const status = await writeTransaction(ctx.db, async (trx) => {
       const sent = await sendConnection(trx, ctx.events, me, other.id);
       return body.accept && sent === 'SENT'
         ? acceptConnection(trx, ctx.events, other.id, me)

@@ -6,6 +6,7 @@ import { seedActivity } from './activity.js';
 import { storeDemoFile } from './demoFiles.js';
 import { demoMembers } from './demoMembers.js';
 import { lookOf, portraitJpeg } from './pictures.js';
+import { writeTransaction } from '../db/transaction.js';
 
 /** The member whose sign-in the start-up line shows. */
 export const DEMO_SIGN_IN_EMAIL = 'asha.patil@example.com';
@@ -15,7 +16,7 @@ export const DEMO_SIGN_IN_EMAIL = 'asha.patil@example.com';
  * Runs in one transaction, so two starting processes cannot both seed.
  */
 export async function seedDemoData(ctx: AppContext): Promise<boolean> {
-  return ctx.db.transaction().execute(async (trx) => {
+  return writeTransaction(ctx.db, async (trx) => {
     const any = await trx.selectFrom('profiles').select('id').limit(1).executeTakeFirst();
     if (any) return false;
     const ids: string[] = [];
