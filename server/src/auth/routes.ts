@@ -18,7 +18,7 @@ import {
   type Account,
 } from './accounts.js';
 import { CODE_MINUTES, consumeCode, issueCode } from './codes.js';
-import { assertLoginAllowed, clearLoginFailures, recordLoginFailure } from './loginLimits.js';
+import { clearLoginFailures, reserveLoginAttempt } from './loginLimits.js';
 import { decoyHash, hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from './passwords.js';
 import { bearerOf, createSession, hashToken, memberOf } from './session.js';
 import { writeTransaction } from '../db/transaction.js';
@@ -110,16 +110,13 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
       z.object({ email, password: z.string().min(1).max(200) }),
       objectBody(request.body),
     );
-    await assertLoginAllowed(db, body.email);
+    await reserveLoginAttempt(db, body.email);
     const account = await accountBy(db, 'email', body.email);
     const matches = await verifyPassword(
       body.password,
       account?.password_hash ?? (await decoyHash()),
     );
-    if (!account?.password_hash || !matches) {
-      await recordLoginFailure(db, body.email);
-      throw unauthorized('Invalid email or password.');
-    }
+    if (!account?.password_hash || !matches) throw unauthorized('Invalid email or password.');
     await clearLoginFailures(db, body.email);
     return startSession(account);
   });

@@ -56,6 +56,38 @@ describe('two server processes on one database', () => {
     return answers;
   };
 
+  it.each([
+    ['a password', 'kolhapur', 10, 401],
+    ['an e-mail code', undefined, 5, 400],
+  ])(
+    'counts parallel guesses at %s on both processes against one limit',
+    async (_kind, password, limit, wrongStatus) => {
+      const made = await call(0, 'POST', '/dev/test/members', undefined, {
+        withProfile: false,
+        ...(password ? { password } : {}),
+      });
+      const email: string = made.body.email;
+      let right = password;
+      if (!right) {
+        await call(0, 'POST', '/api/v1/auth/email-otp', undefined, { email });
+        right = (await call(1, 'GET', `/dev/outbox?to=${email}`)).body.items[0].code as string;
+      }
+      const wrong = password ? 'wrong-one' : right === '111111' ? '222222' : '111111';
+      const guess = (server: number, secret: string) =>
+        password
+          ? call(server, 'POST', '/api/v1/auth/email-login', undefined, { email, password: secret })
+          : call(server, 'POST', '/api/v1/auth/verify-email-otp', undefined, {
+              email,
+              otp: secret,
+            });
+      const answers = await Promise.all(Array.from({ length: 60 }, (_, i) => guess(i % 2, wrong)));
+      const compared = answers.filter((a) => a.status === wrongStatus).length;
+      expect(compared).toBeLessThanOrEqual(limit);
+      expect(answers.filter((a) => ![wrongStatus, 429].includes(a.status))).toEqual([]);
+      expect((await guess(1, right)).status).toBe(429);
+    },
+  );
+
   it('answers every racing write and keeps each effect exactly once', async () => {
     const members: { token: string; profileId: string }[] = [];
     for (let i = 0; i < 10; i += 1) {
@@ -137,7 +169,9 @@ describe('two server processes on one database', () => {
         }
       }
       for (const me of members) {
-        const { bio } = sqlite.prepare('select bio from profiles where id = ?').get(me.profileId) as {
+        const { bio } = sqlite
+          .prepare('select bio from profiles where id = ?')
+          .get(me.profileId) as {
           bio: string;
         };
         expect(bio).toBe(`round ${SAVES}`);
