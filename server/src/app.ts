@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { createAccountServices } from './auth/services.js';
-import { optionalMember, requireMember } from './auth/session.js';
+import { createSessionGate } from './auth/session.js';
 import type { Config } from './config.js';
 import type { AppContext } from './context.js';
 import type { Database } from './db/database.js';
@@ -27,15 +27,20 @@ export async function buildApp(config: Config, db: Database): Promise<BuiltApp> 
     trustProxy: true,
   });
 
+  const sessions = createSessionGate(db, config, (error) =>
+    app.log.warn({ err: error }, 'presence write failed'),
+  );
   const ctx: AppContext = {
     config,
     db,
-    requireMember: requireMember(db, config.tokenPepper),
-    optionalMember: optionalMember(db, config.tokenPepper),
+    requireMember: sessions.requireMember,
+    optionalMember: sessions.optionalMember,
+    sessions,
     events: new EventBus(),
     ...createAccountServices(config, db),
   };
   app.addHook('onClose', () => ctx.firebase.close());
+  app.addHook('onClose', () => sessions.presence.flush());
 
   installErrorHandling(app);
   installJsonBodyParser(app);

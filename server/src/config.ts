@@ -14,6 +14,7 @@ const schema = z.object({
   CORS_ORIGINS: z.string().default(''),
   LOG_LEVEL: z.string().optional(),
   WORKERS: z.coerce.number().int().min(1).default(1),
+  SESSION_DAYS: z.coerce.number().int().min(1).max(3650).default(90),
   SMTP_URL: z.string().optional(),
   MAIL_FROM: z.string().default('My Sovra Tunk <no-reply@mysovratunk.in>'),
   FIREBASE_PROJECT_ID: z.string().default('demo-sovra-tunk'),
@@ -45,6 +46,8 @@ export type Config = {
   corsOrigins: string[];
   logLevel: string;
   workers: number;
+  /** A bearer token ends after this many days without use. */
+  sessionDays: number;
   smtpUrl?: string;
   mailFrom: string;
   firebaseProjectId: string;
@@ -137,6 +140,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .filter(Boolean),
     logLevel: s.LOG_LEVEL ?? (production ? 'warn' : s.APP_ENV === 'test' ? 'silent' : 'info'),
     workers: s.WORKERS,
+    sessionDays: s.SESSION_DAYS,
     smtpUrl: s.SMTP_URL || undefined,
     mailFrom: s.MAIL_FROM,
     firebaseProjectId: s.FIREBASE_PROJECT_ID,

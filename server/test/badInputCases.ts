@@ -52,7 +52,7 @@ export function bodyCases(
   return cases;
 }
 
-/** Every table's rows, without the presence time a signed-in request refreshes. */
+/** Every table's rows, without the presence times a signed-in request refreshes. */
 export async function snapshot(db: Kysely<DB>): Promise<string> {
   const tables = await sql<{ name: string }>`select name from sqlite_master
     where type = 'table' and name not like 'kysely_%' and name not like 'sqlite_%' order by name`.execute(
@@ -61,7 +61,7 @@ export async function snapshot(db: Kysely<DB>): Promise<string> {
   const dump: Record<string, unknown[]> = {};
   for (const { name } of tables.rows) {
     const rows = await sql<Record<string, unknown>>`select * from ${sql.table(name)}`.execute(db);
-    dump[name] = rows.rows.map(({ last_active_at: _presence, ...row }) => row);
+    dump[name] = rows.rows.map(({ last_active_at: _presence, last_used_at: _used, ...row }) => row);
   }
   return JSON.stringify(dump);
 }

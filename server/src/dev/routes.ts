@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { objectBody } from '../auth/requestBody.js';
 import { z } from 'zod';
 import { accountBy } from '../auth/accounts.js';
-import { findMember } from '../auth/session.js';
 import type { Config } from '../config.js';
 import type { AppContext } from '../context.js';
 import { conflict, notFound, unauthorized } from '../http/errors.js';
@@ -91,7 +90,7 @@ export async function registerTestSeedRoutes(app: FastifyInstance, ctx: AppConte
       }),
       request.body,
     );
-    const member = await findMember(ctx.db, ctx.config.tokenPepper, body.tokenA);
+    const member = await ctx.sessions.memberOfToken(body.tokenA);
     if (!member) throw unauthorized();
     const me = await profileIdOfAccount(ctx.db, member.accountId);
     const other = await ctx.db
