@@ -99,6 +99,22 @@ function parseMilestones(text: string): { count: number; bonus: number }[] {
 const DEV_TOKEN_PEPPER = 'dev-token-pepper';
 const DEV_UPLOAD_SECRET = 'dev-upload-secret';
 const DEV_PAYMENT_SECRET = 'local-test-secret';
+const DEV_SECRETS = new Set([DEV_TOKEN_PEPPER, DEV_UPLOAD_SECRET, DEV_PAYMENT_SECRET]);
+/** This server's own secrets in production: long enough that nobody guesses them. */
+const OWN_SECRETS = ['TOKEN_PEPPER', 'UPLOAD_SIGNING_SECRET'] as const;
+const MIN_SECRET_LENGTH = 32;
+
+function assertStrongSecrets(env: NodeJS.ProcessEnv): void {
+  for (const name of OWN_SECRETS) {
+    const value = env[name]!;
+    if (DEV_SECRETS.has(value.trim())) {
+      throw new Error(`${name} holds a development value; production needs a secret of its own`);
+    }
+    if (value.trim().length < MIN_SECRET_LENGTH) {
+      throw new Error(`${name} needs at least ${MIN_SECRET_LENGTH} characters in production`);
+    }
+  }
+}
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const parsed = schema.safeParse(env);
@@ -113,6 +129,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       (name) => !env[name],
     );
     if (missing.length) throw new Error(`Production needs these settings: ${missing.join(', ')}`);
+    assertStrongSecrets(env);
     if (s.FIREBASE_AUTH_EMULATOR_HOST) {
       throw new Error('FIREBASE_AUTH_EMULATOR_HOST must not be set in production');
     }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../../src/config.js';
-import { startTestApp, type TestApp } from '../helpers.js';
+import { PRODUCTION_ENV, startTestApp, type TestApp } from '../helpers.js';
 
 describe('test-mode seeding routes', () => {
   let t: TestApp;
@@ -55,10 +55,7 @@ describe('the /dev routes by mode', () => {
     [
       'production',
       {
-        APP_ENV: 'production',
-        TOKEN_PEPPER: 'p',
-        UPLOAD_SIGNING_SECRET: 's',
-        PUBLIC_BASE_URL: 'https://example.com',
+        ...PRODUCTION_ENV,
         SMTP_URL: 'smtp://127.0.0.1:1',
       },
       404,
@@ -77,10 +74,7 @@ describe('the /dev routes by mode', () => {
   it('production refuses to start without an SMTP server for its mail', async () => {
     await expect(
       startTestApp({
-        APP_ENV: 'production',
-        TOKEN_PEPPER: 'p',
-        UPLOAD_SIGNING_SECRET: 's',
-        PUBLIC_BASE_URL: 'https://example.com',
+        ...PRODUCTION_ENV,
       }),
     ).rejects.toThrow(/SMTP_URL/);
   });
@@ -88,10 +82,7 @@ describe('the /dev routes by mode', () => {
   it('production refuses the emulator setting', () => {
     expect(() =>
       loadConfig({
-        APP_ENV: 'production',
-        TOKEN_PEPPER: 'p',
-        UPLOAD_SIGNING_SECRET: 's',
-        PUBLIC_BASE_URL: 'https://example.com',
+        ...PRODUCTION_ENV,
         FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
       }),
     ).toThrow(/FIREBASE_AUTH_EMULATOR_HOST/);
