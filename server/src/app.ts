@@ -8,6 +8,7 @@ import type { Database } from './db/database.js';
 import { healthRoutes } from './health/routes.js';
 import { installErrorHandling } from './http/errors.js';
 import { installJsonBodyParser } from './http/jsonBody.js';
+import { requestForLog } from './http/requestLog.js';
 import { registerDevRoutes } from './dev/register.js';
 import { EventBus } from './events.js';
 import { registerDomains } from './routes.js';
@@ -18,7 +19,11 @@ export type BuiltApp = { app: FastifyInstance; ctx: AppContext };
 
 export async function buildApp(config: Config, db: Database): Promise<BuiltApp> {
   const app = Fastify({
-    logger: { level: config.logLevel, redact: ['req.headers.authorization'] },
+    logger: {
+      level: config.logLevel,
+      redact: ['req.headers.authorization'],
+      serializers: { req: requestForLog },
+    },
     // Request logging is off unless asked for: it costs a quarter of the throughput.
     logController: new LogController({
       disableRequestLogging: config.logLevel !== 'debug' && config.logLevel !== 'trace',
