@@ -120,3 +120,61 @@ describe('document viewer stand-in', () => {
     expect(res.body).not.toContain('<script>');
   });
 });
+
+describe('the /dev routes seen from the local network', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp();
+  });
+  afterAll(() => t.close());
+
+  const viewerUrl = () =>
+    `/dev/document/viewer?url=${encodeURIComponent(
+      `${t.config.publicBaseUrl}/media/community/0b6c5d0e-8a3f-4c1e-9f3b-2d7e6a1c4b5f.pdf`,
+    )}`;
+  const send = (
+    remoteAddress: string,
+    method: 'GET' | 'POST',
+    url: string,
+    body?: object,
+    headers: Record<string, string> = {},
+  ) =>
+    t.app.inject({
+      method,
+      url,
+      remoteAddress,
+      headers: { 'content-type': 'application/json', ...headers },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it.each([
+    ['the outbox', 'GET', '/dev/outbox?to=a@example.com', undefined],
+    ['test members', 'POST', '/dev/test/members', {}],
+    ['test connections', 'POST', '/dev/test/connect', { tokenA: 'x', profileIdB: 'y' }],
+    ['the stand-in checkout signing', 'POST', '/dev/fake-provider/pay', { order_id: 'order_x' }],
+    ['queueing a checkout outcome', 'POST', '/dev/fake-provider/next-outcome', { outcome: 'pay' }],
+  ] as const)('keeps %s to this machine', async (_name, method, url, body) => {
+    for (const address of ['192.168.1.20', '::ffff:10.0.2.2']) {
+      const res = await send(address, method, url, body);
+      expect(res.statusCode).toBe(403);
+      expect(res.json().message).toMatch(/only on the machine/);
+    }
+    // A forwarded-for header proves nothing.
+    const forwarded = await send('192.168.1.20', method, url, body, {
+      'x-forwarded-for': '127.0.0.1',
+    });
+    expect(forwarded.statusCode).toBe(403);
+    for (const address of ['127.0.0.1', '::1']) {
+      expect((await send(address, method, url, body)).statusCode).not.toBe(403);
+    }
+  });
+
+  it.each([
+    ['the checkout script', '/dev/fake-checkout.js'],
+    ['the queued checkout outcome', '/dev/fake-provider/next-outcome'],
+    ['the document viewer', 'viewer'],
+  ])('lets a phone on the network load %s', async (_name, url) => {
+    const res = await send('192.168.1.20', 'GET', url === 'viewer' ? viewerUrl() : url);
+    expect(res.statusCode).toBe(200);
+  });
+});
