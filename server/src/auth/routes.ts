@@ -5,6 +5,7 @@ import type { AppContext } from '../context.js';
 import { AppError, badRequest, conflict, notFound, unauthorized } from '../http/errors.js';
 import { parse } from '../http/validate.js';
 import { codeMail } from '../mail/codeMail.js';
+import { smsUnavailable } from '../sms/smsSender.js';
 import { normalizeEmail } from '../profiles/identity.js';
 import {
   accountBy,
@@ -174,6 +175,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
   api.post('/otp', async (request) => {
     const body = parse(otpBody, objectBody(request.body));
     if (body.action === 'generate') {
+      if (!ctx.sms.available) throw smsUnavailable();
       const code = await issueCode(db, pepper, 'phone', body.phone);
       await ctx.sms.sendCode(body.phone, code, CODE_MINUTES);
       return { ok: true, expiresInMinutes: CODE_MINUTES };

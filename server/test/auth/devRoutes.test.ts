@@ -71,6 +71,25 @@ describe('the /dev routes by mode', () => {
     }
   });
 
+  it('production without a text sender makes and counts no code for a number', async () => {
+    const t = await startTestApp({ ...PRODUCTION_ENV, SMTP_URL: 'smtp://127.0.0.1:1' });
+    try {
+      const phone = '+919812345678';
+      for (let i = 0; i < 2; i += 1) {
+        const res = await t.request('POST', '/api/v1/auth/otp', {
+          body: { action: 'generate', phone },
+        });
+        expect(res).toMatchObject({
+          status: 503,
+          body: { message: expect.stringMatching(/not available/) },
+        });
+      }
+      expect(await t.db.selectFrom('one_time_codes').selectAll().execute()).toEqual([]);
+    } finally {
+      await t.close();
+    }
+  });
+
   it('production refuses to start without an SMTP server for its mail', async () => {
     await expect(
       startTestApp({

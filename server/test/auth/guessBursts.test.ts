@@ -36,7 +36,9 @@ const GUESSING: [string, Guessing][] = [
       wrongStatus: 401,
       async prepare() {
         const email = freshEmail();
-        await t.request('POST', `${AUTH}/email-register`, { body: { email, password: 'kolhapur' } });
+        await t.request('POST', `${AUTH}/email-register`, {
+          body: { email, password: 'kolhapur' },
+        });
         return {
           right: 'kolhapur',
           attempt: async (password) =>
@@ -104,8 +106,9 @@ describe('a burst of parallel guesses', () => {
   it('of code requests to one address sends one code', async () => {
     const email = freshEmail();
     const statuses = await Promise.all(
-      Array.from({ length: 30 }, async () =>
-        (await t.request('POST', `${AUTH}/email-otp`, { body: { email } })).status,
+      Array.from(
+        { length: 30 },
+        async () => (await t.request('POST', `${AUTH}/email-otp`, { body: { email } })).status,
       ),
     );
     expect(statuses.filter((s) => s === 200)).toEqual([200]);
