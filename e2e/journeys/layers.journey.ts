@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { gradientPng } from '../lib/images.js';
+import { asJpeg, gradientPng } from '../lib/images.js';
 import type { Journey, JourneyContext, SeededMember } from '../lib/index.js';
 
 /**
@@ -45,6 +45,12 @@ const ONE_PAGE_PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
+
+/** The opening box of an MP4 file: enough to be stored as one; the player is only opened. */
+const MP4_OPENING = Buffer.concat([
+  Buffer.from('\0\0\0\x18ftypmp42\0\0\0\0mp42isom', 'latin1'),
+  Buffer.alloc(40),
+]);
 
 function profileIdOf(member: SeededMember): string {
   if (!member.profileId) throw new Error('The seeded member has no profile');
@@ -129,7 +135,10 @@ export const journeys: Journey[] = [
       const { page, api, seedMember, signInAs, screenshot } = context;
       const asha = await seedMember({ fullName: 'Asha Patil' });
       const rohan = await seedMember({ fullName: 'Rohan Deshmukh' });
-      const photo = gradientPng(64, 48, (x, y) => [200, Math.round(80 + 100 * x), 90 + 60 * y]);
+      const photo = await asJpeg(
+        page,
+        gradientPng(64, 48, (x, y) => [200, Math.round(80 + 100 * x), 90 + 60 * y]),
+      );
       // Rohan posts the video and the PDF, so Asha stays under the free plan's post limit
       // while she posts from the composer.
       const post = (author: SeededMember, body: Record<string, unknown>) =>
@@ -144,7 +153,7 @@ export const journeys: Journey[] = [
         category: 'GENERAL',
         mediaType: 'VIDEO',
         caption: 'Sangeet night',
-        mediaUrls: [await upload(context, rohan, 'sangeet.mp4', 'video/mp4', Buffer.alloc(64))],
+        mediaUrls: [await upload(context, rohan, 'sangeet.mp4', 'video/mp4', MP4_OPENING)],
       });
       await post(rohan, {
         category: 'BIODATA',
