@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { gradientPng } from '../lib/images.js';
+import { asJpeg, gradientPng } from '../lib/images.js';
 import { api, type Journey, type SeededMember, seedMember } from '../lib/index.js';
 
 const FEED_PAGE = 20;
@@ -23,9 +23,9 @@ const photo = (tint: number) =>
 
 /**
  * Uploads a photo as `member` and answers its public address. Profile photos are taken as JPEG
- * only; the browser decodes an image by its bytes, so a small PNG serves as well.
+ * only, and an upload must be what its type says: the browser re-encodes the small PNG.
  */
-async function uploadPhoto(member: SeededMember, tint: number): Promise<string> {
+async function uploadPhoto(page: Page, member: SeededMember, tint: number): Promise<string> {
   const upload = await api<{ uploadUrl: string; publicUrl: string }>(
     `/api/v1/upload/presigned-url?fileName=photo${tint}.jpg&contentType=image%2Fjpeg&folder=profiles`,
     { token: member.token },
@@ -33,14 +33,14 @@ async function uploadPhoto(member: SeededMember, tint: number): Promise<string> 
   const put = await fetch(upload.uploadUrl, {
     method: 'PUT',
     headers: { 'Content-Type': 'image/jpeg' },
-    body: new Uint8Array(photo(tint)),
+    body: new Uint8Array(await asJpeg(page, photo(tint))),
   });
   if (!put.ok) throw new Error(`The photo upload failed with ${put.status}`);
   return upload.publicUrl;
 }
 
 /** A full feed page of women with photos, facts and a few gallery strips, as members see it. */
-async function seedFeedPage() {
+async function seedFeedPage(page: Page) {
   const cities = ['Pune', 'Nashik', 'Kolhapur', 'Satara', 'Sangli'];
   for (let n = 0; n < FEED_PAGE; n += 1) {
     const member = await seedMember({
@@ -53,8 +53,8 @@ async function seedFeedPage() {
       annualIncome: 300000 + n * 50000,
       occupation: 'Engineer',
     });
-    const main = await uploadPhoto(member, n);
-    const gallery = n % 3 === 0 ? [await uploadPhoto(member, n + 1)] : [];
+    const main = await uploadPhoto(page, member, n);
+    const gallery = n % 3 === 0 ? [await uploadPhoto(page, member, n + 1)] : [];
     await api('/api/v1/profiles/me', {
       method: 'PUT',
       token: member.token,
@@ -99,7 +99,7 @@ export const journeys: Journey[] = [
     timeoutMs: 150_000,
     run: async ({ page, signInAs, screenshot }) => {
       const viewer = await seedMember({ fullName: 'Rahul Shinde', gender: 'Male' });
-      await seedFeedPage();
+      await seedFeedPage(page);
 
       await signInAs(page, viewer);
       await page.getByTestId('home-hero-title').getByText(`${FEED_PAGE}+ Profiles`).waitFor();
