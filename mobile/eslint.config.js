@@ -28,6 +28,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes to the console through services/log.ts only (see there why).
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['services/log.ts', '**/__tests__/**', 'testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['platform/**', 'services/mobileEnv.ts', '**/__tests__/**'],
     rules: {

@@ -87,6 +87,7 @@ try {
       `  App (browser)   http://localhost:${webPort}`,
       `  API             ${apiUrl}`,
       `  Auth emulator   http://${authEmulatorHost}`,
+      `  Codes           http://localhost:${apiPort}/dev/outbox   (mail and SMS codes to sign in)`,
       'Press Ctrl-C to stop everything.',
       '',
     ].join('\n'),

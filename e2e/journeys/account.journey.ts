@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { gradientPng } from '../lib/images.js';
+import { asJpeg, gradientPng } from '../lib/images.js';
 import type { Journey } from '../lib/index.js';
 
 /** The toast fades in after its text is in the page. */
@@ -163,14 +163,12 @@ export const journeys: Journey[] = [
         '/api/v1/upload/presigned-url?fileName=snehal.jpg&contentType=image%2Fjpeg&folder=profiles',
         { token: member.token },
       );
-      const photo = gradientPng(120, 150, (x, y) => [
-        200,
-        90 + Math.round(80 * y),
-        60 + Math.round(60 * x),
-      ]);
+      const photo = await asJpeg(
+        page,
+        gradientPng(120, 150, (x, y) => [200, 90 + Math.round(80 * y), 60 + Math.round(60 * x)]),
+      );
       const put = await fetch(upload.uploadUrl, {
         method: 'PUT',
-        // Profile photos are stored as JPEG; the browser draws these PNG bytes all the same.
         headers: { 'Content-Type': 'image/jpeg' },
         body: new Uint8Array(photo),
       });

@@ -186,4 +186,205 @@ export const journeys: Journey[] = [
       await screenshot(page, 'after-edit-and-reshare');
     },
   },
+  {
+    name: 'three posts in one visit reach the limit at once, and deleting one frees a place at once',
+    timeoutMs: 120_000,
+    run: async ({ page, seedMember, signInAs, screenshot }) => {
+      const kavya = await seedMember({ fullName: 'Kavya Shinde', city: 'Satara' });
+      await signInAs(page, kavya);
+      await openCommunity(page);
+
+      // The composer opens on "General", the last pill, scrolled into view.
+      await page.getByTestId('community-create').click();
+      await page.getByTestId('composer').waitFor();
+      await settle(page);
+      await expectInView(page, page.getByTestId('composer-category-GENERAL'));
+      await screenshot(page, 'composer-opening');
+
+      // A photo's remove badge is no button inside the tile's button.
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('composer-photo-0').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'saree.png', mimeType: 'image/png', buffer: warmPng() });
+      await page.getByTestId('composer-photo-0-remove').waitFor();
+      const nested = await page.getByTestId('composer').locator('button button').count();
+      if (nested > 0) throw new Error(`The composer holds ${nested} buttons inside buttons.`);
+      await page.getByTestId('composer-caption').fill('Post one, with a photo');
+      await page.getByTestId('composer-post').click();
+      await page.getByTestId('composer').waitFor({ state: 'detached' });
+      for (const caption of ['Post two', 'Post three']) await post(page, caption);
+
+      // The third post of this visit brings the limit at once, and has its own card.
+      await page.getByTestId('community-create').click();
+      await expectAtLimit(page, true);
+      await page.locator('[data-testid^="own-post-"][data-testid$="-edit"]').nth(2).waitFor();
+      await settle(page);
+      await screenshot(page, 'composer-after-three-posts');
+      await page.getByTestId('composer-close').click();
+      await page.getByTestId('composer').waitFor({ state: 'detached' });
+
+      // Deleting one frees a place without leaving the screen.
+      const second = cardWith(page, 'Post two');
+      await second.getByTestId('post-options').click();
+      await page.getByRole('button', { name: 'Delete Post' }).click();
+      await second.waitFor({ state: 'detached' });
+      await page.getByTestId('community-create').click();
+      await expectAtLimit(page, false);
+      await page.getByTestId('composer-close').click();
+      await post(page, 'Post four');
+      await screenshot(page, 'feed-after-delete-and-post');
+    },
+  },
+  {
+    name: 'a post the server refuses shows one message and keeps the form',
+    allowConsoleErrors: ['status of 409'],
+    run: async ({ page, api, seedMember, signInAs, screenshot }) => {
+      const sagar = await seedMember({ fullName: 'Sagar More' });
+      const write = (caption: string) =>
+        api('/api/v1/community/instances', {
+          method: 'POST',
+          token: sagar.token,
+          body: { category: 'GENERAL', mediaType: 'TEXT', caption, mediaUrls: [] },
+        });
+      await write('From my phone, one');
+      await write('From my phone, two');
+      await signInAs(page, sagar);
+      await openCommunity(page);
+      await cardWith(page, 'From my phone, two').waitFor();
+      // A third post from another device, which this screen does not know of yet.
+      await write('From my tablet');
+
+      await page.getByTestId('community-create').click();
+      await page.getByTestId('composer-caption').fill('A fourth post');
+      await page.getByTestId('composer-post').click();
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.getByText('Action Failed', { exact: true }).waitFor();
+      await dialog
+        .getByText("You've used all 3 free posts. Edit an existing one or reshare.", {
+          exact: true,
+        })
+        .waitFor();
+      await settle(page);
+      const toasts = await page.getByText('Failed to create post. Please try again.').count();
+      if (toasts > 0) throw new Error('The refusal was also shown as a toast.');
+      if ((await dialog.count()) !== 1) throw new Error('More than one dialog tells the refusal.');
+      await screenshot(page, 'create-refused');
+      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+      const caption = await page.getByTestId('composer-caption').inputValue();
+      if (caption !== 'A fourth post') throw new Error(`The form now holds "${caption}".`);
+    },
+  },
+  {
+    name: 'a comment the server refuses comes back into the box, and the member is told',
+    allowConsoleErrors: ['status of 404'],
+    run: async ({ page, api, seedMember, signInAs, screenshot }) => {
+      const asha = await seedMember({ fullName: 'Asha Patil' });
+      const rohan = await seedMember({ fullName: 'Rohan Deshmukh' });
+      const created = await api<{ share: { id: string } }>('/api/v1/community/instances', {
+        method: 'POST',
+        token: asha.token,
+        body: {
+          category: 'GENERAL',
+          mediaType: 'TEXT',
+          caption: 'Selling my old sitar',
+          mediaUrls: [],
+        },
+      });
+      await signInAs(page, rohan);
+      await openCommunity(page);
+      const card = cardWith(page, 'Selling my old sitar');
+      await card.waitFor();
+      // The author takes the post down while Rohan writes.
+      await api(`/api/v1/community/shares/${created.share.id}`, {
+        method: 'DELETE',
+        token: asha.token,
+      });
+      await card.getByTestId('post-comment-input').fill('Is it still for sale?');
+      await card.getByTestId('post-comment-input').press('Enter');
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.getByText('Post not found.', { exact: true }).waitFor();
+      await dialog.getByText('Error', { exact: true }).waitFor();
+      const kept = await card.getByTestId('post-comment-input').inputValue();
+      if (kept !== 'Is it still for sale?') throw new Error(`The box now holds "${kept}".`);
+      await settle(page);
+      await screenshot(page, 'comment-refused');
+      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    },
+  },
+  {
+    name: 'two quick like taps whose first answer fails late end as the server holds it',
+    allowConsoleErrors: ['status of 503'],
+    run: async ({ page, api, seedMember, signInAs }) => {
+      const meera = await seedMember({ fullName: 'Meera Kulkarni' });
+      const ravi = await seedMember({ fullName: 'Ravi Jadhav' });
+      await api('/api/v1/community/instances', {
+        method: 'POST',
+        token: meera.token,
+        body: {
+          category: 'GENERAL',
+          mediaType: 'TEXT',
+          caption: 'Diwali rangoli contest',
+          mediaUrls: [],
+        },
+      });
+      await signInAs(page, ravi);
+      await openCommunity(page);
+      const card = cardWith(page, 'Diwali rangoli contest');
+      await card.waitFor();
+
+      // The first reaction request fails after a second and a half; any later one goes through.
+      let first = true;
+      await page.route('**/api/v1/community/shares/*/react', async (route) => {
+        if (!first) return route.continue();
+        first = false;
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fulfill({
+          status: 503,
+          contentType: 'application/json',
+          body: JSON.stringify({ message: 'Try again in a moment.' }),
+        });
+      });
+      await card.getByTestId('post-like').click();
+      await card.getByTestId('post-like').click();
+      await page.waitForTimeout(2500);
+
+      const feed = await api<{
+        items: { instance: { caption?: string }; _count?: { likes?: number } }[];
+      }>('/api/v1/community/feed', { token: ravi.token });
+      const held = feed.items.find((item) => item.instance.caption === 'Diwali rangoli contest');
+      const onServer = String(held?._count?.likes ?? 0);
+      const onScreen = (await card.getByTestId('post-like-count').innerText()).trim();
+      if (onScreen !== onServer) {
+        throw new Error(`The screen shows ${onScreen} likes while the server holds ${onServer}.`);
+      }
+    },
+  },
 ];
+
+/** Writes a text post through the composer and waits for its card. */
+async function post(page: Page, caption: string) {
+  await page.getByTestId('community-create').click();
+  await page.getByTestId('composer-caption').fill(caption);
+  await page.getByTestId('composer-post').click();
+  await page.getByTestId('composer').waitFor({ state: 'detached' });
+  await cardWith(page, caption).waitFor();
+}
+
+async function expectAtLimit(page: Page, atLimit: boolean) {
+  const banner = page.getByTestId('composer-limit-banner');
+  if (atLimit) await banner.waitFor();
+  else await banner.waitFor({ state: 'detached' });
+  if ((await page.getByTestId('composer-post').isDisabled()) !== atLimit) {
+    throw new Error(atLimit ? '"Post" is enabled at the limit.' : '"Post" stays disabled.');
+  }
+}
+
+/** Fails unless the element lies wholly inside the phone's width. */
+async function expectInView(page: Page, element: Locator) {
+  const box = await element.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  if (!box || box.x < 0 || box.x + box.width > width) {
+    throw new Error(`The element lies outside the screen: ${JSON.stringify(box)}`);
+  }
+}

@@ -38,6 +38,28 @@ async function openDetails(page: Page, cardId: string) {
   await waitUntilStill(page, 'details-sheet');
 }
 
+/** The drawn box of the element holding `testId`. */
+async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).boundingBox();
+  if (!found) throw new Error(`${testId} is not drawn`);
+  return found;
+}
+
+/** The Connections tab row and its "All" pill as drawn, with the top of the list's first card. */
+async function measureTabRow(page: Page) {
+  const row = await box(page, 'connections-tabs');
+  const pill = await box(page, 'connections-tab-all');
+  // The outer card comes before its parts in the page, and the topmost card first.
+  const first = page.locator('[data-testid^="connections-card-"]').first();
+  const firstCard = (await first.count()) > 0 ? ((await first.boundingBox())?.y ?? null) : null;
+  return {
+    rowHeight: row.height,
+    rowBottom: row.y + row.height,
+    pillHeight: pill.height,
+    firstCard,
+  };
+}
+
 export const journeys: Journey[] = [
   {
     name: 'a member browses, filters, saves a mutual match, connects and sees the contacts once accepted',
@@ -238,6 +260,109 @@ export const journeys: Journey[] = [
       await page.getByText('Pooja Gaikwad blocked.', { exact: true }).waitFor();
       await page.getByTestId('details-sheet').waitFor({ state: 'detached' });
       await page.getByTestId(card).waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'the Connections tab row keeps its pills whole above several cards',
+    run: async ({ page, seedMember, signInAs, api, screenshot }) => {
+      const anil = await seedMember({ fullName: 'Anil Kulkarni', gender: 'Male' });
+      await signInAs(page, anil);
+      await openTab(page, 'shortlist');
+      await page.getByTestId('connections-empty').waitFor();
+      const empty = await measureTabRow(page);
+
+      const saved = [];
+      for (const name of ['Rupali More', 'Snehal Bhosale', 'Komal Salunkhe', 'Vaishali Mane']) {
+        const member = await seedMember({ fullName: name, gender: 'Female' });
+        await api(`/api/v1/profiles/${member.profileId}/shortlist`, {
+          method: 'POST',
+          body: {},
+          token: anil.token,
+        });
+        saved.push(member);
+      }
+      await page.reload();
+      await openTab(page, 'shortlist');
+      await page.getByTestId(`connections-card-${saved[0]!.profileId}`).waitFor();
+      const full = await measureTabRow(page);
+      await screenshot(page, 'connections-several-cards');
+
+      if (full.pillHeight !== empty.pillHeight || full.rowHeight !== empty.rowHeight) {
+        throw new Error(`The tab row shrank: ${JSON.stringify({ empty, full })}`);
+      }
+      if (full.firstCard === null || full.firstCard < full.rowBottom) {
+        throw new Error(`The first card overlaps the tab row: ${JSON.stringify(full)}`);
+      }
+    },
+  },
+  {
+    name: 'the details sheet draws dividers only between the rows it shows and a fallback name',
+    run: async ({ page, seedMember, signInAs, screenshot }) => {
+      const ganesh = await seedMember({ fullName: 'Ganesh Pawar', gender: 'Male' });
+      // "Member" is the placeholder name that cards and the sheet both show as "Profile Member".
+      const unnamed = await seedMember({
+        fullName: 'Member',
+        gender: 'Female',
+        dateOfBirth: bornYearsAgo(25),
+        maritalStatus: 'Never Married',
+        motherTongue: 'Marathi',
+        gothra: 'Kashyap',
+      });
+      const card = `profile-card-${unnamed.profileId}`;
+
+      await signInAs(page, ganesh);
+      await openTab(page, 'feed');
+      await waitForTextIn(page, card, 'Profile Member, 25');
+      await openDetails(page, card);
+      await waitForTextIn(page, 'details-name', 'Profile Member, 25');
+      await screenshot(page, 'details-fallback-name');
+
+      // Complexion, blood group, native place and children are hidden: Mother Tongue ends the card.
+      const dividers = async (testId: string) =>
+        page
+          .getByTestId(testId)
+          .evaluate((row) => getComputedStyle(row).borderBottomWidth !== '0px');
+      for (const hidden of ['details-complexion', 'details-children', 'details-kuldaivat']) {
+        if ((await page.getByTestId(hidden).count()) > 0) throw new Error(`${hidden} is shown`);
+      }
+      const drawn = {
+        marital: await dividers('details-marital-status'),
+        motherTongue: await dividers('details-mother-tongue'),
+        gothra: await dividers('details-gothra'),
+        manglik: await dividers('details-manglik'),
+      };
+      if (!drawn.marital || drawn.motherTongue || !drawn.gothra || drawn.manglik) {
+        throw new Error(`Dividers drawn: ${JSON.stringify(drawn)}`);
+      }
+      for (const section of ['details-personal', 'details-religious']) {
+        await page.getByTestId(section).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await screenshot(page, `${section}-hidden-rows`);
+      }
+    },
+  },
+  {
+    name: "the filter sheet's Verified Only switch draws a white thumb when on",
+    run: async ({ page, seedMember, signInAs, screenshot }) => {
+      const omkar = await seedMember({ fullName: 'Omkar Jagtap', gender: 'Male' });
+      await signInAs(page, omkar);
+      await openTab(page, 'feed');
+      await page.getByTestId('feed-filter-button').click();
+      await page.getByText('Refine Search', { exact: true }).waitFor();
+      const toggle = page.getByTestId('filter-verified-switch');
+      const thumb = toggle.locator(':scope > div').nth(1);
+      const colour = () => thumb.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const off = await colour();
+      await toggle.click();
+      await page.waitForFunction(
+        (el) => (el as HTMLInputElement | null)?.checked === true,
+        await toggle.locator('input').elementHandle(),
+      );
+      const on = await colour();
+      await waitUntilStill(page, 'filter-sheet');
+      await screenshot(page, 'filter-verified-on');
+      if (off !== 'rgb(255, 255, 255)' || on !== 'rgb(255, 255, 255)') {
+        throw new Error(`The switch thumb is ${off} when off and ${on} when on`);
+      }
     },
   },
 ];

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { PERSIST_KEY, type Journey, type SeededMember } from '../lib/index.js';
+import { ONBOARDING_KEY, PERSIST_KEY, type Journey, type SeededMember } from '../lib/index.js';
 
 type ItemList = { items?: { id: string }[] };
 
@@ -56,6 +56,11 @@ export const journeys: Journey[] = [
       await page.getByText('Samaj Community', { exact: true }).waitFor();
       await page.waitForTimeout(500);
       await screenshot(page, 'home');
+      // The gaps between the cards: 5 after the stats card.
+      const stats = await page.getByTestId('home-stats').boundingBox();
+      const quick = await page.getByTestId('home-quick-actions').boundingBox();
+      const gap = Math.round((quick?.y ?? 0) - ((stats?.y ?? 0) + (stats?.height ?? 0)));
+      if (gap !== 5) throw new Error(`The gap after the stats card is ${gap}, not 5`);
 
       // The hardware back button (Escape in a browser) brings a screen back home.
       await page.getByTestId('home-action-wallet').click();
@@ -102,6 +107,56 @@ export const journeys: Journey[] = [
       const stored = await page.evaluate((key) => window.localStorage.getItem(key), PERSIST_KEY);
       const auth = JSON.parse(JSON.parse(stored ?? '{}').auth ?? '{}') as { token?: unknown };
       if (auth.token) throw new Error('The sign-in token is still stored');
+    },
+  },
+  {
+    name: 'text fields show focus by their own border, never the browser outline',
+    run: async ({ page, seedMember, seedLocalStorage, signInAs, urls, screenshot }) => {
+      /** The outline of every text field on the page while it holds the focus. */
+      const focusedOutlines = () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('input, textarea'))
+            .filter((field) => (field as HTMLElement).offsetParent !== null)
+            .map((field) => {
+              (field as HTMLElement).focus();
+              const style = getComputedStyle(field);
+              return `${field.tagName} ${style.outlineStyle} ${style.outlineWidth}`;
+            }),
+        );
+      const expectNoOutline = async (where: string) => {
+        const outlines = await focusedOutlines();
+        if (outlines.length === 0) throw new Error(`No text field on ${where}`);
+        const drawn = outlines.filter((outline) => !outline.includes(' none '));
+        if (drawn.length) throw new Error(`${where}: focused fields draw ${drawn.join(', ')}`);
+      };
+
+      await seedLocalStorage(page, { [ONBOARDING_KEY]: 'true' });
+      await page.goto(urls.web);
+      await page.getByTestId('auth-landing').waitFor({ timeout: 20_000 });
+      await page.getByTestId('auth-continue-phone').click();
+      await page.getByText('Phone sign in', { exact: true }).waitFor();
+      await expectNoOutline('the phone sign-in');
+      await page.getByTestId('india-flag').waitFor();
+      await screenshot(page, 'phone-field-focused');
+      await page.getByTestId('auth-back').click();
+      await page.getByTestId('auth-email').click();
+      await page.getByTestId('email-input').click();
+      await expectNoOutline('the e-mail sign-in');
+      await screenshot(page, 'email-field-focused');
+
+      const member = await seedMember({ fullName: 'Neha Shinde' });
+      await signInAs(page, member);
+      await page.getByTestId('home-dashboard').waitFor({ timeout: 20_000 });
+      await page.getByTestId('tab-settings').click();
+      await page.getByTestId('settings-edit-profile').click();
+      await page.getByTestId('profile-wizard').waitFor();
+      // The career step holds a multiline field; edit mode opens any step from its pill.
+      await page.getByText('Career', { exact: true }).click();
+      await page.locator('textarea').first().waitFor();
+      await expectNoOutline('the wizard');
+      await page.locator('textarea').first().focus();
+      await page.locator('textarea').first().scrollIntoViewIfNeeded();
+      await screenshot(page, 'wizard-multiline-focused');
     },
   },
 ];

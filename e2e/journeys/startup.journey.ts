@@ -69,4 +69,49 @@ export const journeys: Journey[] = [
       await reachSignInWithoutSlides(page);
     },
   },
+  {
+    name: 'a launch with a stored sign-in and a slow own profile shows the loading view, never a wrong completion',
+    run: async ({ page, seedMember, signInAs, screenshot }) => {
+      // A verified member with a complete profile: nothing may tell her otherwise at launch.
+      const member = await seedMember({ fullName: 'Asha Patil', gender: 'Female' });
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      await page.route('**/api/v1/profiles/me', async (route) => {
+        if (route.request().method() === 'GET') await held;
+        await route.continue();
+      });
+      await signInAs(page, member);
+      await page.getByTestId('root-loading').getByText('Loading your profile...').waitFor({
+        timeout: 20_000,
+      });
+      await screenshot(page, 'loading-view');
+      // A guarded tab tapped while the own profile is not known yet opens nothing.
+      await page.getByTestId('tab-feed').click();
+      for (let tries = 0; tries < 15; tries += 1) {
+        const wrongs = ['home-completion-banner', 'progress-circle-badge', 'profile-wizard'];
+        for (const wrong of [...wrongs, 'home-dashboard']) {
+          if (await page.getByTestId(wrong).count()) {
+            throw new Error(`${wrong} showed before the own profile answered`);
+          }
+        }
+        await page.waitForTimeout(100);
+      }
+      answer();
+      await page.getByTestId('home-dashboard').waitFor();
+      // The first completion shown is already the profile's own, and it stays.
+      const banner = page.getByTestId('home-completion-banner');
+      const first = (await banner.count()) ? await banner.innerText() : 'none';
+      await page.waitForTimeout(1000);
+      const settled = (await banner.count()) ? await banner.innerText() : 'none';
+      if (first !== settled || first.startsWith('15%')) {
+        throw new Error(`The home showed "${first}" before "${settled}"`);
+      }
+      await screenshot(page, 'home-after-loading');
+      if (await page.getByTestId('profile-wizard').count()) {
+        throw new Error('The tab tapped during the loading view opened the wizard');
+      }
+    },
+  },
 ];

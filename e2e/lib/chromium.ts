@@ -19,7 +19,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   }
   throw new Error(
     'No Chromium found (looked for chromium and chromium-browser on PATH, and CHROMIUM_PATH).\n' +
-      'Install it with: apt-get install -y chromium fonts-noto-core\n' +
+      'Install it with: apt-get install -y chromium fonts-noto-core fonts-noto-color-emoji\n' +
       'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
   );
 }

@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -47,4 +48,25 @@ export function gradientPng(width: number, height: number, shade: Shade): Buffer
     chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * The picture re-encoded as JPEG by the browser, as the app stores photos: for uploads made by
+ * a journey itself, which must be what their type says.
+ */
+export async function asJpeg(page: Page, png: Buffer): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      canvas.getContext('2d')!.drawImage(image, 0, 0);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
+  return Buffer.from(base64, 'base64');
 }

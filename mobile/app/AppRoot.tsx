@@ -58,11 +58,21 @@ export function AppRoot({ services = defaultShellServices }: AppRootProps) {
   const signedIn = !!identity.authToken;
   const tabBar = useTabBar();
 
-  const { myProfile } = data;
+  const { myProfile, ownProfileState } = data;
+  const profileKnown = ownProfileState !== 'unknown';
   const handleNavigate = useCallback(
-    (key: ScreenKey) => setCurrentView(guardedTarget(key, myProfile)),
-    [myProfile],
+    (key: ScreenKey) => {
+      const target = guardedTarget(key, myProfile, profileKnown);
+      if (target) setCurrentView(target);
+    },
+    [myProfile, profileKnown],
   );
+
+  // With a token, the loading view stays until the own profile's request has answered (found,
+  // missing or failed): before that every count and the completion would be wrong.
+  useEffect(() => {
+    if (signedIn && profileKnown) endInitializing();
+  }, [endInitializing, profileKnown, signedIn]);
 
   useShellListeners({
     token: identity.authToken,
@@ -118,7 +128,7 @@ export function AppRoot({ services = defaultShellServices }: AppRootProps) {
       {chrome.header ? (
         <RootHeader
           topInset={insets.top}
-          percentage={completion}
+          percentage={profileKnown ? completion : null}
           photo={data.headerPhotoOverride ?? myProfile?.profileImageUrl ?? null}
           onBellPress={() => handleNavigate('notifications')}
           onAvatarPress={() => handleNavigate('settings')}

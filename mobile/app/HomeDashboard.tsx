@@ -89,7 +89,7 @@ export function HomeDashboard(props: HomeDashboardProps) {
           onPress={() => onNavigate('shortlist')}
         />
       </View>
-      <View style={styles.quick}>
+      <View style={styles.quick} testID="home-quick-actions">
         <View style={styles.sectionTitle}>
           <View style={styles.bar} />
           <Text style={styles.sectionText}>Quick Actions</Text>
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   gapBanner: { marginBottom: 8 },
   gapHero: { marginBottom: 8 },
   gapStats: { marginBottom: 5 },
-  quick: { marginTop: 14, marginBottom: 24, gap: 14 },
+  quick: { marginBottom: 24, gap: 14 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: HOME.crimson },
   sectionText: { fontSize: 16, fontWeight: '800', color: HOME.textPrimary },

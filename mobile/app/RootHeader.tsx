@@ -8,7 +8,8 @@ import { useAppTheme } from '../theme';
 
 export type RootHeaderProps = {
   topInset: number;
-  percentage: number;
+  /** `null` until the own profile has answered. */
+  percentage: number | null;
   photo?: string | null;
   onBellPress: () => void;
   onAvatarPress: () => void;

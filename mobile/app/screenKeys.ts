@@ -1,38 +1,29 @@
+import type { ScreenKey } from '../components/screenKey';
 import type { Profile } from '../services/apiTypes';
 
-/** The text naming the root's current screen. */
-export type ScreenKey =
-  | 'home'
-  | 'wizard'
-  | 'feed'
-  | 'community'
-  | 'shortlist'
-  | 'settings'
-  | 'notifications'
-  | 'notif-prefs'
-  | 'preferences'
-  | 'help'
-  | 'privacy'
-  | 'terms'
-  | 'chat'
-  | 'chat-thread'
-  | 'plans'
-  | 'refer'
-  | 'wallet'
-  | 'daily-matches';
+export type { ScreenKey };
 
 type Verification = Pick<Profile, 'isEmailVerified' | 'isPhoneVerified'> | null | undefined;
+
+const GATED_KEYS: readonly ScreenKey[] = ['feed', 'community', 'shortlist'];
 
 /**
  * Where a guarded entry really goes: the feed and the community need both contacts verified,
  * the Connections screen at least one; otherwise (also without a profile) the wizard opens.
+ * While the own profile's request has not answered, a gated entry goes nowhere (`null`): a
+ * profile not known yet is not a missing one.
  */
-export function guardedTarget(key: ScreenKey, myProfile: Verification): ScreenKey {
+export function guardedTarget(
+  key: ScreenKey,
+  myProfile: Verification,
+  profileKnown = true,
+): ScreenKey | null {
+  if (!GATED_KEYS.includes(key)) return key;
+  if (!profileKnown) return null;
   const email = myProfile?.isEmailVerified === true;
   const phone = myProfile?.isPhoneVerified === true;
-  if (key === 'feed' || key === 'community') return email && phone ? key : 'wizard';
   if (key === 'shortlist') return email || phone ? key : 'wizard';
-  return key;
+  return email && phone ? key : 'wizard';
 }
 
 const TAB_BAR_KEYS: readonly ScreenKey[] = ['home', 'feed', 'community', 'shortlist', 'settings'];

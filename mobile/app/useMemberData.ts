@@ -10,6 +10,7 @@ import { EMPTY_LISTS, findRow, type MatchCelebration } from './memberDataTypes';
 import type { ScreenKey } from './screenKeys';
 import { messageOf, type ShellServices } from './shellServices';
 import { useMemberLoads } from './useMemberLoads';
+import { log } from '../services/log';
 
 export type MemberDataOptions = {
   services: ShellServices;
@@ -291,7 +292,7 @@ export function useMemberData({
           await firebase.updateEmail(user, payload.email);
           await firebase.sendEmailVerification(user);
         } catch (error) {
-          console.warn('[Auth] Email trigger failed', error);
+          log.warn('[Auth] Email trigger failed', error);
         }
       }
       if (!live()) return;
@@ -302,7 +303,7 @@ export function useMemberData({
         setOwnProfileState('present');
       } catch (error) {
         // The profile exists now: a failed reload must not send the member back to create it again.
-        console.warn('[fetchAppData] Reload after creating the profile failed', error);
+        log.warn('[fetchAppData] Reload after creating the profile failed', error);
         if (live()) setOwnProfileState('failed');
       }
       setHeaderPhotoOverride(null);

@@ -7,6 +7,7 @@ import type { FeedFilters, Profile } from '../services/apiTypes';
 import type { RootState } from '../store';
 import { EMPTY_LISTS, type MemberLists, type OwnProfileState } from './memberDataTypes';
 import { statusOf, type ShellServices } from './shellServices';
+import { log } from '../services/log';
 
 const PAGE_SIZE = 20;
 const STEP_WAIT_MS = 300;
@@ -76,7 +77,7 @@ export function useMemberLoads({ api, sleep }: Pick<ShellServices, 'api' | 'slee
       patchLists({ receivedProfiles: itemsOf(received), acceptedProfiles: itemsOf(accepted) });
       return own;
     } catch (error) {
-      if (live()) console.error('[fetchAppData] Error:', error);
+      if (live()) log.error('[fetchAppData] Error:', error);
       return null;
     }
   }, [api, patchLists, sessionNow, sleep]);

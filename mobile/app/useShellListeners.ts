@@ -7,6 +7,7 @@ import { setupAndroidChannel } from '../services/pushRegistration';
 import { fetchUnreadCount, useAppDispatch } from '../store';
 import type { ScreenKey } from './screenKeys';
 import type { ShellFirebase } from './shellServices';
+import { log } from '../services/log';
 
 export const UNREAD_REFRESH_MS = 30000;
 
@@ -46,15 +47,16 @@ export function useShellListeners({
     if (!token) latest.current.endInitializing();
   }, [token]);
 
-  // Firebase auth state: losing the Firebase session never signs the member out.
+  // Firebase auth state: losing the Firebase session never signs the member out. Its first
+  // event says nothing about the app's own sign-in (Firebase keeps its user for the run only),
+  // so it never ends the loading view.
   useEffect(() => {
     const endedBefore = !initializing.current;
     return firebase.onAuthStateChanged((user) => {
       latest.current.onAuthEvent();
       if (token && !user && endedBefore) {
-        console.log('[App] Firebase session lost; the app keeps its own sign-in token');
+        log.info('[App] Firebase session lost; the app keeps its own sign-in token');
       }
-      latest.current.endInitializing();
     });
   }, [firebase, token]);
 

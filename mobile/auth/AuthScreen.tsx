@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenKey } from '../app/screenKeys';
+import type { ScreenKey } from '../components/screenKey';
 import { showAlert } from '../platform/alertDialog';
 import { executionEnvironment } from '../platform/executionEnvironment';
 import { loadGoogleSignIn } from '../platform/googleSignIn';
@@ -13,7 +13,7 @@ import { RecaptchaVerifier, type RecaptchaHandle } from '../platform/recaptchaVe
 import type { SignInResult } from '../services/apiTypes';
 import { auth } from '../services/auth';
 import { communityApi } from '../services/communityApi';
-import { firebaseConfig } from '../services/firebaseConfig';
+import { recaptchaSettings } from '../services/firebaseConfig';
 import { mobileEnv } from '../services/mobileEnv';
 import { loginSuccess, loginWithFirebase, useAppDispatch, useAppSelector } from '../store';
 import type { ToastType } from '../store';
@@ -28,6 +28,7 @@ import { IndiaConnections } from './IndiaConnections';
 import { LandingView } from './LandingView';
 import { PhoneAuthView, type PhoneStep } from './PhoneAuthView';
 import { useCountdown } from './useCountdown';
+import { log } from '../services/log';
 
 export type AuthScreenProps = {
   onNavigate?: (screen: ScreenKey) => void;
@@ -72,7 +73,7 @@ export function AuthScreen({ onNavigate, onShowToast }: AuthScreenProps) {
       google.configure(mobileEnv.google.webClientId);
       googleConfigured = true;
     } catch (cause) {
-      console.warn('[Auth] GoogleSignin.configure failed', cause);
+      log.warn('[Auth] GoogleSignin.configure failed', cause);
     }
   }, []);
 
@@ -137,7 +138,7 @@ export function AuthScreen({ onNavigate, onShowToast }: AuthScreenProps) {
       try {
         await auth.signInWithCustomToken(result.firebaseToken);
       } catch (cause) {
-        console.warn('[Auth] Firebase sync failed', cause);
+        log.warn('[Auth] Firebase sync failed', cause);
       }
     }
     dispatch(
@@ -275,7 +276,7 @@ export function AuthScreen({ onNavigate, onShowToast }: AuthScreenProps) {
       <StatusBar style="light" />
       <RecaptchaVerifier
         ref={recaptcha}
-        firebaseConfig={firebaseConfig}
+        settings={recaptchaSettings}
         attemptInvisibleVerification
       />
       <KeyboardAwareScrollView

@@ -2,6 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AnimatedCircle } from '../components/AnimatedCircle';
+
 import {
   ARCS,
   arcPath,
@@ -14,8 +16,6 @@ import {
   type Arc,
   type ProjectedCity,
 } from './mapGeometry';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 const BEAD_RUN_MS = 2600;
 const BEAD_STAGGER_MS = 460;

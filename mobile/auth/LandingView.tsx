@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenKey } from '../app/screenKeys';
+import type { ScreenKey } from '../components/screenKey';
 import { Divider } from './AuthParts';
 import { C, shared } from './AuthStyles';
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { IndiaFlag } from '../components/IndiaFlag';
 import { BackRow, ErrorLine, MainButton } from './AuthParts';
 import { C, MUTED, shared } from './AuthStyles';
 
@@ -34,7 +35,9 @@ export function PhoneAuthView(props: PhoneAuthViewProps) {
           </Text>
           <View style={styles.phoneRow}>
             <View style={styles.prefix}>
-              <Text style={styles.flag}>🇮🇳</Text>
+              <View style={styles.flag}>
+                <IndiaFlag width={22} />
+              </View>
               <Text style={styles.prefixText}>+91</Text>
             </View>
             <TextInput
@@ -128,7 +131,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F4EEEF',
     marginRight: 8,
   },
-  flag: { fontSize: 18, marginRight: 6 },
+  flag: { marginRight: 6 },
   prefixText: { fontSize: 16, fontWeight: '700', color: '#121212' },
   phoneInput: {
     flex: 1,

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { LayerModal } from '../platform/layerModal';
 import { showAlert } from '../platform/alertDialog';
 import { RecaptchaVerifier, type RecaptchaHandle } from '../platform/recaptchaVerifier';
 import type { Profile } from '../services/apiTypes';
-import { firebaseConfig } from '../services/firebaseConfig';
+import { recaptchaSettings } from '../services/firebaseConfig';
 import { showToast, updateAuthInfo, useAppDispatch } from '../store';
 import type { ToastType } from '../store';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -149,7 +150,7 @@ export function VerificationSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -205,13 +206,13 @@ export function VerificationSheet({
             )}
             <RecaptchaVerifier
               ref={recaptcha}
-              firebaseConfig={firebaseConfig}
+              settings={recaptchaSettings}
               attemptInvisibleVerification={false}
             />
           </View>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

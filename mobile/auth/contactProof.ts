@@ -2,6 +2,7 @@ import type { ApplicationVerifier, AuthUser } from '../platform/firebaseAuth';
 import type { SyncedIdentity } from '../services/apiTypes';
 import { auth } from '../services/auth';
 import { communityApi } from '../services/communityApi';
+import { log } from '../services/log';
 
 // How the sign-in screen, the verification sheet and the wizard prove a number or an address.
 // Each caller keeps its own texts and feedback; the steps and their order live here.
@@ -46,7 +47,7 @@ export async function confirmPhoneProof(
     return await communityApi.syncFirebaseIdentity(idToken, authToken);
   } finally {
     await auth.signOut().catch((error: unknown) => {
-      console.warn('[Auth] Firebase sign-out failed', error);
+      log.warn('[Auth] Firebase sign-out failed', error);
     });
   }
 }

@@ -39,7 +39,10 @@ export function ChatThreadScreen({
   );
   const list = useRef<FlatList<ChatMessage>>(null);
   const presence = presenceLabel(presenceTime);
-  const canSend = input.trim().length > 0 && !sending;
+  const filled = input.trim().length > 0;
+  const canSend = filled && !sending;
+  // White on the light grey of an empty field would not show.
+  const glyph = filled ? '#FFFFFF' : theme.colors.textSecondary;
 
   useEffect(() => {
     if (messages.length === 0) return undefined;
@@ -171,13 +174,13 @@ export function ChatThreadScreen({
             accessibilityState={{ disabled: !canSend }}
             style={[
               styles.send,
-              { backgroundColor: input.trim() ? theme.colors.primary : theme.colors.surfaceMuted },
+              { backgroundColor: filled ? theme.colors.primary : theme.colors.surfaceMuted },
             ]}
           >
             {sending ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={glyph} />
             ) : (
-              <Ionicons name="send" size={18} color="#FFFFFF" />
+              <Ionicons name="send" size={18} color={glyph} testID="chat-send-glyph" />
             )}
           </Pressable>
         </View>

@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { ScreenKey } from '../app/screenKeys';
+import type { ScreenKey } from './screenKey';
 import { useAppTheme } from '../theme/useAppTheme';
 import { BOTTOM_NAV_HEIGHT, bottomNavOffset } from './bottomNavOffset';
 

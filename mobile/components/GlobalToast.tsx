@@ -1,7 +1,8 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StatusBar, StyleSheet } from 'react-native';
+import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AboveLayers } from '../platform/layerModal';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { DEFAULT_TOAST_DURATION, hideToast } from '../store/uiSlice';
 import { ToastRow } from './ToastRow';
@@ -12,13 +13,23 @@ const FADE_IN_MS = 250;
 const FADE_OUT_MS = 300;
 const TAP_FADE_OUT_MS = 200;
 
-/** The one toast of the app, shown above everything; any screen raises it with `showToast`. */
+/**
+ * The one toast of the app, shown above everything (also above an open sheet, inside which it is
+ * drawn); any screen raises it with `showToast`.
+ */
 export function GlobalToast() {
   const dispatch = useAppDispatch();
   const { message, type, isVisible, duration } = useAppSelector((state) => state.ui.toast);
   const insets = useContext(SafeAreaInsetsContext);
   const [shown, setShown] = useState(isVisible && message !== '');
   const [opacity] = useState(() => new Animated.Value(0));
+  // The toast is drawn wherever the topmost layer is and moves when one opens or closes; a plain
+  // number survives that move, where an animated style would stay at its first frame.
+  const [shownOpacity, setShownOpacity] = useState(0);
+  useEffect(() => {
+    const id = opacity.addListener(({ value }) => setShownOpacity(value));
+    return () => opacity.removeListener(id);
+  }, [opacity]);
   // The flag follows each change of `isVisible` or `message` (and only those changes).
   const [raised, setRaised] = useState({ isVisible, message });
   if (raised.isVisible !== isVisible || raised.message !== message) {
@@ -61,25 +72,27 @@ export function GlobalToast() {
 
   useEffect(() => () => clearTimeout(hideTimer.current), []);
 
-  if (!shown) return null;
+  if (!shown) return <AboveLayers />;
 
   const topInset = insets?.top ?? 0;
   const top = (topInset > 0 ? topInset : (StatusBar.currentHeight ?? 30)) + 8;
 
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.container, { top, opacity }]}>
-      <Pressable
-        testID="global-toast"
-        accessibilityRole="alert"
-        onPress={() => fadeOut(TAP_FADE_OUT_MS)}
-      >
-        <ToastRow
-          look={globalToastLook(type)}
-          text={toastText(message)}
-          textTestID="global-toast-message"
-        />
-      </Pressable>
-    </Animated.View>
+    <AboveLayers>
+      <View pointerEvents="box-none" style={[styles.container, { top, opacity: shownOpacity }]}>
+        <Pressable
+          testID="global-toast"
+          accessibilityRole="alert"
+          onPress={() => fadeOut(TAP_FADE_OUT_MS)}
+        >
+          <ToastRow
+            look={globalToastLook(type)}
+            text={toastText(message)}
+            textTestID="global-toast-message"
+          />
+        </Pressable>
+      </View>
+    </AboveLayers>
   );
 }
 

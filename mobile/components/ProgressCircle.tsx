@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 export type ProgressCircleProps = {
-  percentage: number;
+  /** `null` while it is not known yet: the bare track, without a badge. */
+  percentage: number | null;
   size?: number;
   strokeWidth?: number;
   children?: ReactNode;
@@ -43,10 +44,10 @@ export function ProgressCircle({
   strokeWidth = 4,
   children,
 }: ProgressCircleProps) {
-  const colour = ringColor(percentage);
+  const colour = ringColor(percentage ?? 0);
   const centre = size / 2;
   const r = (size - strokeWidth) / 2;
-  const quarters = filledQuarters(percentage);
+  const quarters = percentage === null ? 0 : filledQuarters(percentage);
 
   return (
     <View testID="progress-circle" style={{ width: size, height: size }}>
@@ -72,9 +73,11 @@ export function ProgressCircle({
         ))}
       </Svg>
       <View style={styles.centre}>{children}</View>
-      <View testID="progress-circle-badge" style={[styles.badge, { backgroundColor: colour }]}>
-        <Text style={styles.badgeText}>{`${percentage}%`}</Text>
-      </View>
+      {percentage === null ? null : (
+        <View testID="progress-circle-badge" style={[styles.badge, { backgroundColor: colour }]}>
+          <Text style={styles.badgeText}>{`${percentage}%`}</Text>
+        </View>
+      )}
     </View>
   );
 }

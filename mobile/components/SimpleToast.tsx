@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ToastRow } from './ToastRow';
 import { simpleToastLook } from './toastLooks';
+import { log } from '../services/log';
 
 export type SimpleToastType = 'success' | 'error' | 'warning';
 
@@ -21,7 +22,7 @@ export function SimpleToast({ message, type = 'success', onDismiss }: SimpleToas
 
   useEffect(() => {
     if (!message) return;
-    console.log(`[SimpleToast] VISIBLE: "${message}" (${type})`);
+    log.info(`[SimpleToast] VISIBLE: "${message}" (${type})`);
     const timer = setTimeout(() => dismissLater(), VISIBLE_MS);
     return () => clearTimeout(timer);
   }, [message, type]);

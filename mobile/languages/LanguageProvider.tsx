@@ -12,6 +12,7 @@ import {
 import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import { isLanguageCode, readLanguage, writeLanguage } from './languageStorage';
 import { translations, type LanguageCode, type TranslationKey } from './translations';
+import { log } from '../services/log';
 
 export type TranslationContextValue = {
   language: LanguageCode;
@@ -48,7 +49,7 @@ export function LanguageProvider({ children, storage = keyValueStorage }: Langua
         if (active && stored && !chosen.current) setCurrent(stored);
       })
       .catch((error: unknown) => {
-        console.warn('Failed to load language preference', error);
+        log.warn('Failed to load language preference', error);
       });
     return () => {
       active = false;
@@ -63,7 +64,7 @@ export function LanguageProvider({ children, storage = keyValueStorage }: Langua
         await writeLanguage(storage, code);
         setCurrent(code);
       } catch (error) {
-        console.warn('Failed to save language preference', error);
+        log.warn('Failed to save language preference', error);
       }
     },
     [storage],

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } fr
 import { ScreenHeader } from '../components/ScreenHeader';
 import { Typography } from '../theme';
 import { NOTIF_PREF_SECTIONS, SWITCH_COLORS, TEAL } from './prefs/notifPrefSections';
-import { useNotifPrefs } from './prefs/useNotifPrefs';
+import { LOAD_FAILED, useNotifPrefs } from './prefs/useNotifPrefs';
 
 // react-native-web colours an "on" thumb with its own teal unless told otherwise.
 const WEB_SWITCH = { activeThumbColor: '#FFFFFF' } as object;
@@ -21,25 +21,45 @@ export function NotificationPreferencesScreen({
   authToken,
   onBack,
 }: NotificationPreferencesScreenProps) {
-  const { prefs, savingKey, loading, toggle } = useNotifPrefs(authToken);
+  const { prefs, savingKeys, loading, loadFailed, retry, toggle } = useNotifPrefs(authToken);
+  const header = (
+    <ScreenHeader
+      title="Notifications"
+      subtitle="Manage your alerts"
+      onBack={onBack}
+      backTestID="notif-prefs-back"
+      backgroundColor="#D32F2F"
+    />
+  );
+
+  if (loadFailed) {
+    return (
+      <View style={styles.root} testID="notif-prefs-failed">
+        {header}
+        <View style={styles.failed}>
+          <Ionicons name="cloud-offline-outline" size={44} color="#94a3b8" />
+          <Typography color="#64748b" style={styles.failedText}>
+            {LOAD_FAILED}
+          </Typography>
+          <Pressable
+            onPress={retry}
+            style={styles.retry}
+            testID="notif-prefs-retry"
+            accessibilityRole="button"
+          >
+            <Typography weight="bold" color="#FFFFFF">
+              Retry
+            </Typography>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
 
   if (loading || !prefs) {
     return (
       <View style={styles.loading} testID="notif-prefs-loading">
         <ActivityIndicator size="large" color={TEAL} />
-        {!loading ? (
-          // Without a record there are no switches; keep a way out besides the back button.
-          <Pressable
-            onPress={onBack}
-            style={styles.leave}
-            testID="notif-prefs-leave"
-            accessibilityRole="button"
-          >
-            <Typography weight="bold" color={TEAL}>
-              Back to settings
-            </Typography>
-          </Pressable>
-        ) : null}
       </View>
     );
   }
@@ -47,13 +67,7 @@ export function NotificationPreferencesScreen({
   const pushOn = prefs.pushEnabled === true;
   return (
     <View style={styles.root} testID="notif-prefs-screen">
-      <ScreenHeader
-        title="Notifications"
-        subtitle="Manage your alerts"
-        onBack={onBack}
-        backTestID="notif-prefs-back"
-        backgroundColor="#D32F2F"
-      />
+      {header}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.masterRow]}>
           <View style={[styles.iconSquare, { backgroundColor: pushOn ? '#ccfbf1' : '#f1f5f9' }]}>
@@ -74,7 +88,7 @@ export function NotificationPreferencesScreen({
             testID="notif-pref-pushEnabled"
             value={pushOn}
             onValueChange={(value) => void toggle('pushEnabled', value)}
-            disabled={savingKey === 'pushEnabled'}
+            disabled={savingKeys.has('pushEnabled')}
             trackColor={trackColor}
             thumbColor={SWITCH_COLORS.thumb}
           />
@@ -102,7 +116,7 @@ export function NotificationPreferencesScreen({
                         {row.subLine}
                       </Typography>
                     </View>
-                    {savingKey === row.key ? (
+                    {savingKeys.has(row.key) ? (
                       <ActivityIndicator
                         size="small"
                         color={TEAL}
@@ -136,9 +150,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#f8fafc',
-    gap: 24,
   },
-  leave: { padding: 12 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  failedText: { textAlign: 'center' },
+  retry: { backgroundColor: TEAL, borderRadius: 999, paddingHorizontal: 28, paddingVertical: 12 },
   root: { flex: 1, backgroundColor: '#f8fafc' },
   content: { padding: 20, paddingBottom: 100 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#e2e8f0' },

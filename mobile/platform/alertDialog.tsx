@@ -13,9 +13,17 @@ export type AlertDialog = {
   show(title: string, message?: string, buttons?: AlertButton[]): void;
 };
 
+// The system dialog takes the back press before any screen: as its cancel button when it has
+// one, and not at all otherwise.
 const systemDialog: AlertDialog = {
   show(title, message, buttons) {
-    Alert.alert(title, message, buttons);
+    const cancel = buttons?.find((button) => button.style === 'cancel');
+    Alert.alert(
+      title,
+      message,
+      buttons,
+      cancel ? { cancelable: true, onDismiss: () => cancel.onPress?.() } : undefined,
+    );
   },
 };
 

@@ -1,9 +1,10 @@
 // react-native-web's Alert.alert does nothing, so the browser draws its own dialog: showAlert
 // queues it and <AlertDialogHost />, mounted once by the root, shows the oldest one.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertDialog } from './alertDialog';
+import { LayerModal } from './layerModal';
 
 export type { AlertButton, AlertDialog };
 
@@ -54,12 +55,14 @@ export function AlertDialogHost() {
   const alert = alerts[0];
   if (!alert) return null;
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  // Back acts as the cancel button; a dialog without one keeps the press and stays.
   return (
-    <Modal
+    <LayerModal
+      layer="dialog"
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => (cancel ? press(alert, cancel) : undefined)}
+      onRequestClose={cancel ? () => press(alert, cancel) : undefined}
     >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="alert-dialog" accessibilityRole="alert">
@@ -94,7 +97,7 @@ export function AlertDialogHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

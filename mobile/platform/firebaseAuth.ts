@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { Auth, AuthCredential as SdkCredential, User } from 'firebase/auth';
+import { log } from '../services/log';
 
 type AppSdk = typeof import('firebase/app');
 type AuthSdk = typeof import('firebase/auth');
@@ -153,7 +154,7 @@ export function createFirebaseAuth(
     const sdk = load();
     return sdkPort(sdk.auth, startAuth(sdk, config, options));
   } catch (error) {
-    console.warn('[Auth] Firebase could not start', error);
+    log.warn('[Auth] Firebase could not start', error);
     return failingPort(error);
   }
 }

@@ -1,4 +1,5 @@
 import { executionEnvironment } from './executionEnvironment';
+import { log } from '../services/log';
 
 export type GoogleSignInResult =
   { type: 'success'; idToken: string | null } | { type: 'cancelled' };
@@ -47,7 +48,7 @@ export function loadGoogleSignIn(): GoogleSignInModule | null {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = { module: wrap(require('@react-native-google-signin/google-signin') as NativeModule) };
   } catch (error) {
-    console.warn('[Auth] Google Sign-In native module unavailable', error);
+    log.warn('[Auth] Google Sign-In native module unavailable', error);
     loaded = { module: null };
   }
   return loaded.module;

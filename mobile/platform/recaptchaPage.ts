@@ -1,4 +1,7 @@
-import type { FirebaseWebConfig } from '../services/firebaseConfig';
+/** The Firebase web configuration the check's page starts Firebase with. */
+export type RecaptchaFirebaseConfig = Readonly<Record<string, string>> & {
+  readonly authDomain: string;
+};
 
 /** Pinned so the page never runs a script version we have not shipped with. */
 export const FIREBASE_SCRIPT_BASE = 'https://www.gstatic.com/firebasejs/12.19.0';
@@ -46,7 +49,7 @@ function scriptJson(value: unknown): string {
  * The page shown in the web view: it loads the check for the project, and posts the token, the
  * raising of a full challenge, or a load error back to the app.
  */
-export function recaptchaPageHtml(config: FirebaseWebConfig, invisible: boolean): string {
+export function recaptchaPageHtml(config: RecaptchaFirebaseConfig, invisible: boolean): string {
   return `<!DOCTYPE html>
 <html>
 <head>

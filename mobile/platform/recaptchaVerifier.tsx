@@ -8,21 +8,32 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
-import type { FirebaseWebConfig } from '../services/firebaseConfig';
-import { mobileEnv } from '../services/mobileEnv';
 import type { ApplicationVerifier } from './firebaseAuth';
-import { isAllowedRecaptchaUrl, parseRecaptchaMessage, recaptchaPageHtml } from './recaptchaPage';
+import { LayerModal } from './layerModal';
+import {
+  isAllowedRecaptchaUrl,
+  parseRecaptchaMessage,
+  recaptchaPageHtml,
+  type RecaptchaFirebaseConfig,
+} from './recaptchaPage';
 
 /** The verifier handed to the phone verification; `isMounted` tells whether it can be used. */
 export type RecaptchaHandle = ApplicationVerifier & { isMounted(): boolean };
 
+/** What the app hands the verifier from its build settings. */
+export type RecaptchaSettings = {
+  firebaseConfig: RecaptchaFirebaseConfig;
+  /** "host:port" of the Auth emulator, which accepts any token; only local runs and tests. */
+  emulatorHost?: string;
+};
+
 export type RecaptchaVerifierProps = {
   ref?: Ref<RecaptchaHandle | null>;
-  firebaseConfig: FirebaseWebConfig;
+  settings: RecaptchaSettings;
   /** Pass without showing anything when the check allows it; else every request shows it. */
   attemptInvisibleVerification?: boolean;
 };
@@ -42,7 +53,7 @@ type Pending = { resolve(token: string): void; reject(error: Error): void };
 
 function WebViewRecaptchaVerifier({
   ref,
-  firebaseConfig,
+  settings: { firebaseConfig, emulatorHost },
   attemptInvisibleVerification = false,
 }: RecaptchaVerifierProps) {
   const [requestId, setRequestId] = useState(0);
@@ -77,7 +88,7 @@ function WebViewRecaptchaVerifier({
       type: 'recaptcha',
       isMounted: () => mounted.current,
       verify() {
-        if (mobileEnv.authEmulatorHost) return Promise.resolve(EMULATOR_TOKEN);
+        if (emulatorHost) return Promise.resolve(EMULATOR_TOKEN);
         if (pending.current) {
           return Promise.reject(new Error('A reCAPTCHA check is already running'));
         }
@@ -92,7 +103,7 @@ function WebViewRecaptchaVerifier({
         // Each request loads a fresh page, so there is nothing to undo.
       },
     }),
-    [],
+    [emulatorHost],
   );
 
   const handleMessage = (event: WebViewMessageEvent) => {
@@ -107,7 +118,7 @@ function WebViewRecaptchaVerifier({
   const shown = !attemptInvisibleVerification || challengeShown;
 
   return (
-    <Modal
+    <LayerModal
       visible={active}
       transparent={!shown}
       animationType={shown ? 'slide' : 'none'}
@@ -146,7 +157,7 @@ function WebViewRecaptchaVerifier({
           </Suspense>
         ) : null}
       </SafeAreaView>
-    </Modal>
+    </LayerModal>
   );
 }
 

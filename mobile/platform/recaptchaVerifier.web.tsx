@@ -3,11 +3,17 @@
 import { getApp } from 'firebase/app';
 import { getAuth, RecaptchaVerifier as FirebaseRecaptchaVerifier } from 'firebase/auth';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RecaptchaHandle, RecaptchaVerifierProps } from './recaptchaVerifier';
+import { LayerModal } from './layerModal';
+import type {
+  RecaptchaHandle,
+  RecaptchaSettings,
+  RecaptchaVerifierProps,
+} from './recaptchaVerifier';
+import { log } from '../services/log';
 
-export type { RecaptchaHandle, RecaptchaVerifierProps };
+export type { RecaptchaHandle, RecaptchaSettings, RecaptchaVerifierProps };
 
 export const CANCELLED_MESSAGE = 'Cancelled by user';
 export const LOAD_FAILED_MESSAGE = 'Failed to load reCAPTCHA';
@@ -83,7 +89,7 @@ function BrowserRecaptchaVerifier({
           try {
             return await verifier.verify();
           } catch (error) {
-            console.warn('[reCAPTCHA] check failed', error);
+            log.warn('[reCAPTCHA] check failed', error);
             throw new Error(LOAD_FAILED_MESSAGE);
           }
         };
@@ -109,7 +115,7 @@ function BrowserRecaptchaVerifier({
   };
 
   return (
-    <Modal
+    <LayerModal
       visible={sheetShown}
       animationType="slide"
       onRequestClose={() => request.current?.cancel()}
@@ -129,7 +135,7 @@ function BrowserRecaptchaVerifier({
           <View ref={bindContainer} />
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -15,7 +15,11 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { Typography } from '../theme/Typography';
 import { useSheetInsets } from './details/useSheetInsets';
 import { useDailyMatches } from './matches/useDailyMatches';
+import { useCardHandlers } from './card/useCardHandlers';
+import { useListCardWidth } from './card/useListCardWidth';
 import { ProfileCard } from './ProfileCard';
+
+const LIST_PADDING = 12;
 
 export type DailyMatchesScreenProps = {
   authToken?: string | null;
@@ -34,31 +38,35 @@ export function DailyMatchesScreen(props: DailyMatchesScreenProps) {
   const { matches, firstLoad, refreshing, refresh, reloadQuietly } = useDailyMatches(
     props.authToken,
   );
-  const { onShortlist, onPass, onConnect, onSelect } = props;
 
   // After an action the root reloads only its own lists; reloading here keeps each card's state
   // (and so what its next press sends) in step with the server.
+  const handlers = useCardHandlers(matches, {
+    save: async (row) => {
+      await props.onShortlist(row.id, row);
+      await reloadQuietly();
+    },
+    pass: async (row) => {
+      await props.onPass(row.id, row);
+      await reloadQuietly();
+    },
+    connect: async (row) => {
+      await props.onConnect(row);
+      await reloadQuietly();
+    },
+    select: (row) => props.onSelect(row),
+  });
+  const cardWidth = useListCardWidth(LIST_PADDING);
   const renderItem = useCallback<ListRenderItem<Profile>>(
     ({ item }) => (
       <ProfileCard
         profile={item}
-        onShortlist={async (id) => {
-          await onShortlist(id, item);
-          await reloadQuietly();
-        }}
-        onPass={async (id) => {
-          await onPass(id, item);
-          await reloadQuietly();
-        }}
-        onConnect={async (profile) => {
-          await onConnect(profile);
-          await reloadQuietly();
-        }}
-        onSelect={onSelect}
+        width={cardWidth}
+        {...handlers}
         testID={`daily-card-${item.id}`}
       />
     ),
-    [onShortlist, onPass, onConnect, onSelect, reloadQuietly],
+    [handlers, cardWidth],
   );
 
   return (
@@ -147,6 +155,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
   centered: { textAlign: 'center' },
-  list: { padding: 12, paddingBottom: 130 },
+  list: { padding: LIST_PADDING, paddingBottom: 130 },
   separator: { height: 12 },
 });

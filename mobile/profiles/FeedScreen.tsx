@@ -16,8 +16,13 @@ import { NotificationBell } from '../components/NotificationBell';
 import type { Profile } from '../services/apiTypes';
 import { useAppTheme } from '../theme/useAppTheme';
 import { Typography } from '../theme/Typography';
-import { HeaderAvatarButton } from './feed/HeaderAvatarButton';
+import { HeaderAvatarButton } from '../components/HeaderAvatarButton';
+import { useCardHandlers } from './card/useCardHandlers';
+import { useListCardWidth } from './card/useListCardWidth';
+import { useFirstScreenFirst } from './feed/useFirstScreenFirst';
 import { ProfileCard } from './ProfileCard';
+
+const LIST_PADDING = 16;
 
 export type FeedScreenProps = {
   profiles?: Profile[];
@@ -42,19 +47,18 @@ export function FeedScreen(props: FeedScreenProps) {
   const { colors } = useAppTheme();
   const profiles = props.profiles ?? [];
   const filterCount = props.activeFilterCount ?? 0;
-  const { onShortlist, onPass, onConnect, onSelect } = props;
+  const rows = useFirstScreenFirst(profiles);
+  const cardWidth = useListCardWidth(LIST_PADDING);
+  const handlers = useCardHandlers(profiles, {
+    save: (row) => props.onShortlist(row.id),
+    pass: (row) => props.onPass(row.id),
+    connect: (row) => props.onConnect(row),
+    select: (row) => props.onSelect(row),
+  });
 
   const renderItem = useCallback<ListRenderItem<Profile>>(
-    ({ item }) => (
-      <ProfileCard
-        profile={item}
-        onShortlist={onShortlist}
-        onPass={onPass}
-        onConnect={onConnect}
-        onSelect={onSelect}
-      />
-    ),
-    [onShortlist, onPass, onConnect, onSelect],
+    ({ item }) => <ProfileCard profile={item} width={cardWidth} {...handlers} />,
+    [handlers, cardWidth],
   );
 
   return (
@@ -116,9 +120,12 @@ export function FeedScreen(props: FeedScreenProps) {
       </View>
 
       <FlatList
-        data={profiles}
+        data={rows}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
+        // The page is one answer of the backend: draw every row given, without waiting for
+        // the list's measurements between batches.
+        initialNumToRender={rows.length}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
         refreshControl={
@@ -207,7 +214,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  list: { padding: 16, paddingBottom: 160 },
+  list: { padding: LIST_PADDING, paddingBottom: 160 },
   separator: { height: 16 },
   spinner: { marginTop: 60 },
   empty: {

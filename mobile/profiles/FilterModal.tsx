@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { LayerModal } from '../platform/layerModal';
 import type { FeedFilters } from '../services/apiTypes';
 import { useAppTheme } from '../theme/useAppTheme';
 import { Typography } from '../theme/Typography';
@@ -28,7 +29,7 @@ export function FilterModal({ visible, onClose, onApply, currentFilters }: Filte
   const [pending, setPending] = useState(() => withFilterDefaults(currentFilters));
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.overlay} onPress={onClose} testID="filter-overlay">
         {/* Swallows taps inside the sheet so that only the overlay closes it. */}
         <Pressable
@@ -113,6 +114,8 @@ export function FilterModal({ visible, onClose, onApply, currentFilters }: Filte
                 </Typography>
               </View>
               <Switch
+                // The browser's switch draws an "on" thumb in its own colour unless given one.
+                {...({ activeThumbColor: colors.card } as object)}
                 value={pending.verifiedOnly}
                 onValueChange={(verifiedOnly) => setPending((p) => ({ ...p, verifiedOnly }))}
                 trackColor={{ true: colors.primary, false: colors.borderStrong }}
@@ -146,7 +149,7 @@ export function FilterModal({ visible, onClose, onApply, currentFilters }: Filte
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </LayerModal>
   );
 }
 

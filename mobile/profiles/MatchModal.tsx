@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LayerModal } from '../platform/layerModal';
 import { Typography } from '../theme/Typography';
 import { MatchAvatar } from './matches/MatchAvatar';
 
@@ -23,7 +24,7 @@ const CRIMSON = '#8B1A2F';
 export function MatchModal(props: MatchModalProps) {
   const { visible, matchName, matchPhoto, myPhoto, onClose, onViewProfile } = props;
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       transparent
       animationType="fade"
@@ -88,7 +89,7 @@ export function MatchModal(props: MatchModalProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -7,6 +7,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { Typography } from '../theme/Typography';
 import { CardActionButton } from './card/CardActionButton';
 import { CardPhotoStrip } from './card/CardPhotoStrip';
+import { sameCardProps } from './card/cardFields';
 import { getConnectAction, getPassAction } from './card/connectAction';
 import { cardNameLine, factChips, placeLine } from './card/profileFormat';
 import { useBusyActions } from './card/useBusyActions';
@@ -21,6 +22,11 @@ export type ProfileCardProps = {
   onSelect: (profile: Profile) => void;
   /** Prefix of the card's test ids; defaults to "profile-card-{id}". */
   testID?: string;
+  /**
+   * The width the list lays the card out at, when it knows it: the photos are then drawn with
+   * the card's first frame instead of after its measurement (which still has the last word).
+   */
+  width?: number;
 };
 
 /** One member as a list card: photos, facts and the pass, save and connect actions. */
@@ -31,6 +37,7 @@ function ProfileCardView({
   onConnect,
   onSelect,
   testID,
+  width,
 }: ProfileCardProps) {
   const theme = useAppTheme();
   const { colors } = theme;
@@ -46,14 +53,8 @@ function ProfileCardView({
   const dim = (action: Action, ownDisabled: boolean) => ownDisabled || (anyBusy && !busy[action]);
 
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: colors.card, borderColor: saved ? colors.accent : colors.border },
-      ]}
-      testID={id}
-    >
-      <CardPhotoStrip profile={profile} onSelect={onSelect} testID={id} />
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID={id}>
+      <CardPhotoStrip profile={profile} onSelect={onSelect} testID={id} width={width} />
 
       <Pressable style={styles.body} onPress={() => onSelect(profile)} testID={`${id}-open`}>
         <View style={styles.nameRow}>
@@ -146,14 +147,34 @@ function ProfileCardView({
           />
         </View>
       </Pressable>
+      {/* Drawn over the content, so the photos are exactly as wide as the card the list lays out. */}
+      <View
+        style={[styles.border, { borderColor: saved ? colors.accent : colors.border }]}
+        pointerEvents="none"
+        testID={`${id}-border`}
+      />
     </View>
   );
 }
 
-export const ProfileCard = memo(ProfileCardView);
+/**
+ * Redrawn only when a field it shows or another input changes: lists reload every record after
+ * each action. A card therefore hands its callbacks the record it was drawn with; the lists'
+ * `useCardHandlers` turn that back into the row as the list holds it.
+ */
+export const ProfileCard = memo(ProfileCardView, sameCardProps);
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, borderWidth: 1.5, overflow: 'hidden' },
+  card: { borderRadius: 20, overflow: 'hidden' },
+  border: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 20,
+    borderWidth: 1.5,
+  },
   body: { padding: 12, gap: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1 },

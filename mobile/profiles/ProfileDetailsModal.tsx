@@ -1,5 +1,6 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LayerModal } from '../platform/layerModal';
 import { showAlert } from '../platform/alertDialog';
 import type { Profile } from '../services/apiTypes';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -10,7 +11,7 @@ import { DetailSection } from './details/DetailSection';
 import { type BarAction, DetailsActionBar } from './details/DetailsActionBar';
 import { DetailsHero } from './details/DetailsHero';
 import { aboutText, raasiStar, showsChildren } from './details/detailText';
-import { InfoRow } from './details/InfoRow';
+import { InfoRows } from './details/InfoRows';
 import { StatsCard } from './details/StatsCard';
 import { useSheetInsets } from './details/useSheetInsets';
 import { fmtIncomeLpa } from './card/profileFormat';
@@ -33,7 +34,7 @@ export function ProfileDetailsModal({
 }: ProfileDetailsModalProps) {
   if (!profile) return null;
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       animationType="slide"
       statusBarTranslucent
@@ -47,7 +48,7 @@ export function ProfileDetailsModal({
         onClose={onClose}
         onAction={onAction}
       />
-    </Modal>
+    </LayerModal>
   );
 }
 
@@ -103,95 +104,137 @@ function DetailsContent({ profile, onClose, onAction }: ContentProps) {
           </DetailSection>
 
           <DetailSection title="Personal Details" testID="details-personal">
-            <InfoRow icon="heart-outline" label="Marital Status" value={profile.maritalStatus} />
-            <InfoRow
-              icon="chatbubbles-outline"
-              label="Mother Tongue"
-              value={profile.motherTongue}
-            />
-            <InfoRow
-              icon="color-palette-outline"
-              label="Complexion"
-              value={profile.complexion}
-              hideWhenEmpty
-            />
-            <InfoRow
-              icon="water-outline"
-              label="Blood Group"
-              value={profile.bloodGroup}
-              hideWhenEmpty
-            />
-            <InfoRow
-              icon="home-outline"
-              label="Native Place"
-              value={profile.nativePlace}
-              hideWhenEmpty
-            />
-            {showsChildren(profile) ? (
-              <InfoRow
-                icon="happy-outline"
-                label="Children"
-                value={
-                  typeof profile.noOfChildren === 'number'
-                    ? String(profile.noOfChildren)
-                    : undefined
-                }
-                hideWhenEmpty
-                testID="details-children"
-              />
-            ) : null}
-          </DetailSection>
-
-          <DetailSection title="Education & Career">
-            <InfoRow icon="school-outline" label="Education" value={profile.education} />
-            <InfoRow icon="business-outline" label="Organization" value={profile.organization} />
-            <InfoRow icon="briefcase-outline" label="Occupation" value={profile.jobTitle} />
-            <InfoRow
-              icon="cash-outline"
-              label="Annual Income"
-              value={fmtIncomeLpa(profile.annualIncome)}
-              last
-              testID="details-income"
+            <InfoRows
+              rows={[
+                {
+                  icon: 'heart-outline',
+                  label: 'Marital Status',
+                  value: profile.maritalStatus,
+                  testID: 'details-marital-status',
+                },
+                {
+                  icon: 'chatbubbles-outline',
+                  label: 'Mother Tongue',
+                  value: profile.motherTongue,
+                  testID: 'details-mother-tongue',
+                },
+                {
+                  icon: 'color-palette-outline',
+                  label: 'Complexion',
+                  value: profile.complexion,
+                  hideWhenEmpty: true,
+                  testID: 'details-complexion',
+                },
+                {
+                  icon: 'water-outline',
+                  label: 'Blood Group',
+                  value: profile.bloodGroup,
+                  hideWhenEmpty: true,
+                  testID: 'details-blood-group',
+                },
+                {
+                  icon: 'home-outline',
+                  label: 'Native Place',
+                  value: profile.nativePlace,
+                  hideWhenEmpty: true,
+                  testID: 'details-native-place',
+                },
+                showsChildren(profile) && {
+                  icon: 'happy-outline',
+                  label: 'Children',
+                  value:
+                    typeof profile.noOfChildren === 'number'
+                      ? String(profile.noOfChildren)
+                      : undefined,
+                  hideWhenEmpty: true,
+                  testID: 'details-children',
+                },
+              ]}
             />
           </DetailSection>
 
-          <DetailSection title="Religious Background">
-            <InfoRow
-              icon="git-branch-outline"
-              label="Sub-caste / Pot-jat"
-              value={profile.subCaste}
-              gold
-              hideWhenEmpty
+          <DetailSection title="Education & Career" testID="details-career">
+            <InfoRows
+              rows={[
+                {
+                  icon: 'school-outline',
+                  label: 'Education',
+                  value: profile.education,
+                  testID: 'details-education',
+                },
+                {
+                  icon: 'business-outline',
+                  label: 'Organization',
+                  value: profile.organization,
+                  testID: 'details-organization',
+                },
+                {
+                  icon: 'briefcase-outline',
+                  label: 'Occupation',
+                  value: profile.jobTitle,
+                  testID: 'details-occupation',
+                },
+                {
+                  icon: 'cash-outline',
+                  label: 'Annual Income',
+                  value: fmtIncomeLpa(profile.annualIncome),
+                  testID: 'details-income',
+                },
+              ]}
             />
-            <InfoRow icon="leaf-outline" label="Gothra" value={profile.gothra} gold />
-            <InfoRow
-              icon="sunny-outline"
-              label="Kuldaivat"
-              value={profile.kuldaivat}
+          </DetailSection>
+
+          <DetailSection title="Religious Background" testID="details-religious">
+            <InfoRows
               gold
-              hideWhenEmpty
-            />
-            <InfoRow icon="planet-outline" label="Raasi / Star" value={raasiStar(profile)} gold />
-            <InfoRow
-              icon="time-outline"
-              label="Time of Birth"
-              value={profile.timeOfBirth}
-              gold
-              hideWhenEmpty
-            />
-            <InfoRow
-              icon="location-outline"
-              label="Place of Birth"
-              value={profile.birthPlace}
-              gold
-              hideWhenEmpty
-            />
-            <InfoRow
-              icon="star-outline"
-              label="Manglik"
-              value={profile.isManglik ? 'Yes' : 'No'}
-              gold
-              last
+              rows={[
+                {
+                  icon: 'git-branch-outline',
+                  label: 'Sub-caste / Pot-jat',
+                  value: profile.subCaste,
+                  hideWhenEmpty: true,
+                  testID: 'details-sub-caste',
+                },
+                {
+                  icon: 'leaf-outline',
+                  label: 'Gothra',
+                  value: profile.gothra,
+                  testID: 'details-gothra',
+                },
+                {
+                  icon: 'sunny-outline',
+                  label: 'Kuldaivat',
+                  value: profile.kuldaivat,
+                  hideWhenEmpty: true,
+                  testID: 'details-kuldaivat',
+                },
+                {
+                  icon: 'planet-outline',
+                  label: 'Raasi / Star',
+                  value: raasiStar(profile),
+                  testID: 'details-raasi',
+                },
+                {
+                  icon: 'time-outline',
+                  label: 'Time of Birth',
+                  value: profile.timeOfBirth,
+                  hideWhenEmpty: true,
+                  testID: 'details-birth-time',
+                },
+                {
+                  icon: 'location-outline',
+                  label: 'Place of Birth',
+                  value: profile.birthPlace,
+                  hideWhenEmpty: true,
+                  testID: 'details-birth-place',
+                },
+                {
+                  icon: 'star-outline',
+                  label: 'Manglik',
+                  value: profile.isManglik ? 'Yes' : 'No',
+                  testID: 'details-manglik',
+                },
+              ]}
             />
           </DetailSection>
 

@@ -8,7 +8,7 @@ import { SimpleToast } from '../components/SimpleToast';
 import { RecaptchaVerifier, type RecaptchaHandle } from '../platform/recaptchaVerifier';
 import type { Profile, ProfilePayload } from '../services/apiTypes';
 import { auth } from '../services/auth';
-import { firebaseConfig } from '../services/firebaseConfig';
+import { recaptchaSettings } from '../services/firebaseConfig';
 import { uploadToR2 } from '../services/uploadToR2';
 import { useAppSelector } from '../store';
 import { Typography } from '../theme';
@@ -173,7 +173,7 @@ export function ProfileWizard({
     <View style={styles.screen} testID="profile-wizard">
       <RecaptchaVerifier
         ref={recaptcha}
-        firebaseConfig={firebaseConfig}
+        settings={recaptchaSettings}
         attemptInvisibleVerification={false}
       />
       <WizardHeader

@@ -21,8 +21,12 @@ import {
   mergeConnectionLists,
   rowsForTab,
 } from './connections/connectionTabs';
-import { HeaderAvatarButton } from './feed/HeaderAvatarButton';
+import { HeaderAvatarButton } from '../components/HeaderAvatarButton';
+import { useCardHandlers } from './card/useCardHandlers';
+import { useListCardWidth } from './card/useListCardWidth';
 import { ProfileCard } from './ProfileCard';
+
+const LIST_PADDING = 16;
 
 export type ShortlistScreenProps = ConnectionLists & {
   onToggleSave: (profile: Profile) => unknown;
@@ -41,7 +45,6 @@ export type ShortlistScreenProps = ConnectionLists & {
 export function ShortlistScreen(props: ShortlistScreenProps) {
   const { colors } = useAppTheme();
   const [selected, setSelected] = useState<ConnectionTabKey>('all');
-  const { onToggleSave, onPass, onConnect, onSelect } = props;
 
   const lists: ConnectionLists = {
     savedProfiles: props.savedProfiles,
@@ -61,18 +64,23 @@ export function ShortlistScreen(props: ShortlistScreenProps) {
   ) as Record<ConnectionTabKey, number>;
 
   // The root's handlers need the whole row (its status decides what they send), not the id.
+  const handlers = useCardHandlers(rows, {
+    save: (row) => props.onToggleSave(row),
+    pass: (row) => props.onPass(row),
+    connect: (row) => props.onConnect(row),
+    select: (row) => props.onSelect(row),
+  });
+  const cardWidth = useListCardWidth(LIST_PADDING);
   const renderItem = useCallback<ListRenderItem<Profile>>(
     ({ item }) => (
       <ProfileCard
         profile={item}
-        onShortlist={() => onToggleSave(item)}
-        onPass={() => onPass(item)}
-        onConnect={() => onConnect(item)}
-        onSelect={onSelect}
+        width={cardWidth}
+        {...handlers}
         testID={`connections-card-${item.id}`}
       />
     ),
-    [onToggleSave, onPass, onConnect, onSelect],
+    [handlers, cardWidth],
   );
 
   return (
@@ -152,7 +160,7 @@ const styles = StyleSheet.create({
   },
   titleBlock: { flex: 1, gap: 2, paddingRight: 12 },
   headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  list: { paddingHorizontal: 16, paddingBottom: 120, flexGrow: 1 },
+  list: { paddingHorizontal: LIST_PADDING, paddingBottom: 120, flexGrow: 1 },
   separator: { height: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, paddingTop: 60 },
   emptyIcon: {

@@ -168,8 +168,12 @@ export const communityApi = {
   deleteShare: (id: string, token: Token) => del(`${COMMUNITY}/shares/${seg(id)}`, token),
   toggleReaction: (id: string, type: ReactionType, token: Token) =>
     post(`${COMMUNITY}/shares/${seg(id)}/react`, { type }, token),
-  reportShare: (id: string, token: Token, reason?: string, details?: string) =>
-    post(`${COMMUNITY}/shares/${seg(id)}/report`, { reason, details }, token),
+  reportShare: (
+    id: string,
+    reason: string | undefined,
+    details: string | undefined,
+    token: Token,
+  ) => post(`${COMMUNITY}/shares/${seg(id)}/report`, { reason, details }, token),
   incrementViews: (id: string, token: Token) =>
     patch(`${COMMUNITY}/shares/${seg(id)}/view`, undefined, token),
   getShareByToken: (shareToken: string, token: Token) =>

@@ -1,5 +1,6 @@
 import { executionEnvironment } from '../platform/executionEnvironment';
 import { pushPlatform, type PushChannel } from '../platform/pushNotifications';
+import { log } from './log';
 
 export const DEFAULT_CHANNEL: PushChannel = {
   id: 'default',
@@ -23,7 +24,7 @@ export function installForegroundPresentation(): void {
 /** Asks for permission and answers the device push token, or null. Never raises. */
 export async function registerForPushNotifications(): Promise<string | null> {
   if (inStoreClient()) {
-    console.log('[PUSH] Remote notifications are not supported in the development client');
+    log.info('[PUSH] Remote notifications are not supported in the development client');
     return null;
   }
   try {
@@ -32,7 +33,7 @@ export async function registerForPushNotifications(): Promise<string | null> {
     if (permission !== 'granted') return null;
     return await pushPlatform.getDeviceToken();
   } catch (error) {
-    console.warn('[PUSH] Native Registration failed', error);
+    log.warn('[PUSH] Native Registration failed', error);
     return null;
   }
 }
@@ -42,9 +43,9 @@ export function setupAndroidChannel(): void {
   if (inStoreClient()) return;
   try {
     pushPlatform.createChannel(DEFAULT_CHANNEL).catch((error: unknown) => {
-      console.warn('[PUSH] Failed to setup Android channel', error);
+      log.warn('[PUSH] Failed to setup Android channel', error);
     });
   } catch (error) {
-    console.warn('[PUSH] Failed to setup Android channel', error);
+    log.warn('[PUSH] Failed to setup Android channel', error);
   }
 }

@@ -1,5 +1,6 @@
 import { uploadTransport } from '../platform/uploadTransport';
 import { communityApi } from './communityApi';
+import { log } from './log';
 
 export type UploadProgress = (fraction: number) => void;
 
@@ -63,18 +64,18 @@ export async function uploadToR2(
     folder,
   );
   // The upload URL's query carries its signature: never log more than its start.
-  console.log(
+  log.info(
     `[R2Upload] URLs Received. Public: ${publicUrl}, Upload: ${String(uploadUrl).slice(0, 30)}...`,
   );
   if (!publicUrl) throw new Error('Backend failed to generate a public URL for the image');
   if (!uploadUrl) throw new Error('Backend failed to generate an upload URL');
 
-  console.log(`[R2Upload] Starting upload of ${name}`);
+  log.info(`[R2Upload] Starting upload of ${name}`);
   let body: Blob;
   try {
     body = await uploadTransport.readFile(uri);
   } catch (error) {
-    console.error('[R2Upload] Could not read the file:', error);
+    log.error('[R2Upload] Could not read the file:', error);
     throw error instanceof Error ? error : new Error(errorMessage(error));
   }
 
@@ -87,19 +88,19 @@ export async function uploadToR2(
       onProgress: (sent, total) => {
         const fraction = sent / total;
         onProgress?.(fraction);
-        console.log(`[R2Upload] Progress: ${Math.round(fraction * 100)}%`);
+        log.info(`[R2Upload] Progress: ${Math.round(fraction * 100)}%`);
       },
     });
   } catch (error) {
-    console.error('[R2Upload] Network error during upload:', errorMessage(error));
+    log.error('[R2Upload] Network error during upload:', errorMessage(error));
     throw new Error('Network request failed during upload');
   }
 
-  console.log(`[R2Upload] Upload finished with status ${response.status}`);
+  log.info(`[R2Upload] Upload finished with status ${response.status}`);
   if (response.status === 200 || response.status === 201) {
-    console.log(`[R2Upload] Success! Public URL: ${publicUrl}`);
+    log.info(`[R2Upload] Success! Public URL: ${publicUrl}`);
     return publicUrl;
   }
-  console.error(`[R2Upload] Upload failed with status ${response.status}:`, response.responseText);
+  log.error(`[R2Upload] Upload failed with status ${response.status}:`, response.responseText);
   throw new Error(`Upload failed with status ${response.status}`);
 }

@@ -1,13 +1,14 @@
 import cors from '@fastify/cors';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { createAccountServices } from './auth/services.js';
-import { optionalMember, requireMember } from './auth/session.js';
+import { createSessionGate } from './auth/session.js';
 import type { Config } from './config.js';
 import type { AppContext } from './context.js';
 import type { Database } from './db/database.js';
 import { healthRoutes } from './health/routes.js';
 import { installErrorHandling } from './http/errors.js';
 import { installJsonBodyParser } from './http/jsonBody.js';
+import { requestForLog } from './http/requestLog.js';
 import { registerDevRoutes } from './dev/register.js';
 import { EventBus } from './events.js';
 import { registerDomains } from './routes.js';
@@ -18,7 +19,11 @@ export type BuiltApp = { app: FastifyInstance; ctx: AppContext };
 
 export async function buildApp(config: Config, db: Database): Promise<BuiltApp> {
   const app = Fastify({
-    logger: { level: config.logLevel, redact: ['req.headers.authorization'] },
+    logger: {
+      level: config.logLevel,
+      redact: ['req.headers.authorization'],
+      serializers: { req: requestForLog },
+    },
     // Request logging is off unless asked for: it costs a quarter of the throughput.
     logController: new LogController({
       disableRequestLogging: config.logLevel !== 'debug' && config.logLevel !== 'trace',
@@ -27,15 +32,20 @@ export async function buildApp(config: Config, db: Database): Promise<BuiltApp> 
     trustProxy: true,
   });
 
+  const sessions = createSessionGate(db, config, (error) =>
+    app.log.warn({ err: error }, 'presence write failed'),
+  );
   const ctx: AppContext = {
     config,
     db,
-    requireMember: requireMember(db, config.tokenPepper),
-    optionalMember: optionalMember(db, config.tokenPepper),
+    requireMember: sessions.requireMember,
+    optionalMember: sessions.optionalMember,
+    sessions,
     events: new EventBus(),
     ...createAccountServices(config, db),
   };
   app.addHook('onClose', () => ctx.firebase.close());
+  app.addHook('onClose', () => sessions.presence.flush());
 
   installErrorHandling(app);
   installJsonBodyParser(app);

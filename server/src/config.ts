@@ -13,12 +13,14 @@ const schema = z.object({
     .regex(/^postgres(ql)?:\/\/\S+$/i, 'DATABASE_URL must be a postgres:// address')
     .optional()
     .or(z.literal('')),
+  DATABASE_POOL_SIZE: z.coerce.number().int().min(1).max(1000).default(10),
   PUBLIC_BASE_URL: z.string().optional(),
   TOKEN_PEPPER: z.string().optional(),
   UPLOAD_SIGNING_SECRET: z.string().optional(),
   CORS_ORIGINS: z.string().default(''),
   LOG_LEVEL: z.string().optional(),
   WORKERS: z.coerce.number().int().min(1).default(1),
+  SESSION_DAYS: z.coerce.number().int().min(1).max(3650).default(90),
   SMTP_URL: z.string().optional(),
   MAIL_FROM: z.string().default('My Sovra Tunk <no-reply@mysovratunk.in>'),
   FIREBASE_PROJECT_ID: z.string().default('demo-sovra-tunk'),
@@ -46,12 +48,16 @@ export type Config = {
   databaseFile: string;
   /** Where the data lives: the PostgreSQL address when one is set, else the SQLite file. */
   database: string;
+  /** Connections each process keeps open to PostgreSQL. */
+  databasePoolSize: number;
   publicBaseUrl: string;
   tokenPepper: string;
   uploadSigningSecret: string;
   corsOrigins: string[];
   logLevel: string;
   workers: number;
+  /** A bearer token ends after this many days without use. */
+  sessionDays: number;
   smtpUrl?: string;
   mailFrom: string;
   firebaseProjectId: string;
@@ -103,6 +109,22 @@ function parseMilestones(text: string): { count: number; bonus: number }[] {
 const DEV_TOKEN_PEPPER = 'dev-token-pepper';
 const DEV_UPLOAD_SECRET = 'dev-upload-secret';
 const DEV_PAYMENT_SECRET = 'local-test-secret';
+const DEV_SECRETS = new Set([DEV_TOKEN_PEPPER, DEV_UPLOAD_SECRET, DEV_PAYMENT_SECRET]);
+/** This server's own secrets in production: long enough that nobody guesses them. */
+const OWN_SECRETS = ['TOKEN_PEPPER', 'UPLOAD_SIGNING_SECRET'] as const;
+const MIN_SECRET_LENGTH = 32;
+
+function assertStrongSecrets(env: NodeJS.ProcessEnv): void {
+  for (const name of OWN_SECRETS) {
+    const value = env[name]!;
+    if (DEV_SECRETS.has(value.trim())) {
+      throw new Error(`${name} holds a development value; production needs a secret of its own`);
+    }
+    if (value.trim().length < MIN_SECRET_LENGTH) {
+      throw new Error(`${name} needs at least ${MIN_SECRET_LENGTH} characters in production`);
+    }
+  }
+}
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const parsed = schema.safeParse(env);
@@ -117,6 +139,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       (name) => !env[name],
     );
     if (missing.length) throw new Error(`Production needs these settings: ${missing.join(', ')}`);
+    assertStrongSecrets(env);
     if (s.FIREBASE_AUTH_EMULATOR_HOST) {
       throw new Error('FIREBASE_AUTH_EMULATOR_HOST must not be set in production');
     }
@@ -140,6 +163,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir,
     databaseFile,
     database: s.DATABASE_URL || databaseFile,
+    databasePoolSize: s.DATABASE_POOL_SIZE,
     publicBaseUrl: (s.PUBLIC_BASE_URL ?? `http://localhost:${s.PORT}`).replace(/\/+$/, ''),
     tokenPepper: s.TOKEN_PEPPER ?? DEV_TOKEN_PEPPER,
     uploadSigningSecret: s.UPLOAD_SIGNING_SECRET ?? DEV_UPLOAD_SECRET,
@@ -148,6 +172,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .filter(Boolean),
     logLevel: s.LOG_LEVEL ?? (production ? 'warn' : s.APP_ENV === 'test' ? 'silent' : 'info'),
     workers: s.WORKERS,
+    sessionDays: s.SESSION_DAYS,
     smtpUrl: s.SMTP_URL || undefined,
     mailFrom: s.MAIL_FROM,
     firebaseProjectId: s.FIREBASE_PROJECT_ID,

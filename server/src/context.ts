@@ -1,5 +1,6 @@
 import type { preHandlerAsyncHookHandler } from 'fastify';
 import type { AccountServices } from './auth/services.js';
+import type { SessionGate } from './auth/session.js';
 import type { Config } from './config.js';
 import type { Database } from './db/database.js';
 import type { EventBus } from './events.js';
@@ -13,6 +14,8 @@ export interface AppContext extends AccountServices {
   requireMember: preHandlerAsyncHookHandler;
   /** preHandler for routes where a token is optional but, when given, must be valid. */
   optionalMember: preHandlerAsyncHookHandler;
+  /** The bearer check itself, and the batched presence writes behind it. */
+  sessions: SessionGate;
   events: EventBus;
   /** Push delivery; set from the settings when the notifications domain registers. */
   push?: PushSender;

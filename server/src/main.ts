@@ -7,12 +7,12 @@ async function main(): Promise<void> {
   const config = loadConfig();
   if (config.workers > 1 && cluster.isPrimary) {
     // Migrate once in the primary, then let the workers share the port.
-    const db = await openDatabase(config.database);
+    const db = await openDatabase(config.database, { poolSize: config.databasePoolSize });
     await db.destroy();
     for (let i = 0; i < config.workers; i += 1) cluster.fork();
     return;
   }
-  const db = await openDatabase(config.database);
+  const db = await openDatabase(config.database, { poolSize: config.databasePoolSize });
   const { app } = await buildApp(config, db);
   const close = async () => {
     await app.close();

@@ -52,7 +52,7 @@ export function bodyCases(
   return cases;
 }
 
-/** Every table's rows, without the presence time a signed-in request refreshes. */
+/** Every table's rows, without the presence times a signed-in request refreshes. */
 export async function snapshot(db: Kysely<DB>): Promise<string> {
   const tables = (await db.introspection.getTables())
     .map((t) => t.name)
@@ -63,7 +63,7 @@ export async function snapshot(db: Kysely<DB>): Promise<string> {
     const rows = await sql<Record<string, unknown>>`select * from ${sql.table(name)}`.execute(db);
     // Sorted, because a table without an order by may come back in any order.
     dump[name] = rows.rows
-      .map(({ last_active_at: _presence, ...row }) => JSON.stringify(row))
+      .map(({ last_active_at: _presence, last_used_at: _used, ...row }) => JSON.stringify(row))
       .sort();
   }
   return JSON.stringify(dump);

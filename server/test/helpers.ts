@@ -41,6 +41,17 @@ export async function freshPostgresDatabase(): Promise<string | undefined> {
   return base.replace(/\/[^/]*$/, `/${name}`);
 }
 
+/** This run's database is PostgreSQL: tests of SQLite's own locking and planner do not apply. */
+export const onPostgres = (): boolean => Boolean(inject('postgresUrl'));
+
+/** The settings production needs, with secrets it accepts. */
+export const PRODUCTION_ENV = {
+  APP_ENV: 'production',
+  TOKEN_PEPPER: 'a-token-pepper-of-thirty-two-characters',
+  UPLOAD_SIGNING_SECRET: 'an-upload-secret-of-thirty-two-characters',
+  PUBLIC_BASE_URL: 'https://example.com',
+} as const;
+
 /** Starts the app on a fresh temporary database. */
 export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-test-'));

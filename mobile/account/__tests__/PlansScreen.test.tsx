@@ -8,7 +8,7 @@ import type { PaymentOrder, Plan } from '../../services/apiTypes';
 import { communityApi } from '../../services/communityApi';
 import { PlansScreen } from '../PlansScreen';
 
-jest.mock('../../platform/webView', () => require('../../platform/testing/FakeWebView'));
+jest.mock('../../platform/webView', () => jest.requireActual('../../platform/testing/FakeWebView'));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

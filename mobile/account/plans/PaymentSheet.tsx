@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LayerModal } from '../../platform/layerModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AppWebView } from '../../platform/webView';
 import type { PaymentOrder } from '../../services/apiTypes';
@@ -15,7 +16,7 @@ export type PaymentSheetProps = {
 /** The full-screen sheet that runs the provider's checkout for the open order. */
 export function PaymentSheet({ order, prefill, onClose, onMessage }: PaymentSheetProps) {
   return (
-    <Modal visible={!!order} animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={!!order} animationType="slide" onRequestClose={onClose}>
       <View style={styles.root} testID="payment-sheet">
         <ScreenHeader
           title="Secure Payment"
@@ -32,7 +33,7 @@ export function PaymentSheet({ order, prefill, onClose, onMessage }: PaymentShee
           />
         ) : null}
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

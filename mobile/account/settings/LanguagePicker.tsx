@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LayerModal } from '../../platform/layerModal';
 import type { LanguageCode } from '../../languages';
 import { Typography } from '../../theme';
 
@@ -19,7 +20,7 @@ export type LanguagePickerProps = {
 
 export function LanguagePicker({ visible, current, onPick, onClose }: LanguagePickerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="language-backdrop">
         {/* Taps on the card itself must not close the picker. */}
         <Pressable style={styles.card} onPress={() => undefined} testID="language-picker">
@@ -60,7 +61,7 @@ export function LanguagePicker({ visible, current, onPick, onClose }: LanguagePi
           })}
         </Pressable>
       </Pressable>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -3,10 +3,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { setAlertDialog } from '../../platform/alertDialog';
 import { setAppStateEvents } from '../../platform/appState';
 import { setBackButton } from '../../platform/backButton';
 import { setExecutionEnvironment } from '../../platform/executionEnvironment';
 import { setPushPlatform } from '../../platform/pushNotifications';
+import { createFakeAlertDialog } from '../../platform/testing/fakeAlertDialog';
 import { createFakeAppState } from '../../platform/testing/fakeAppState';
 import { createFakeBackButton } from '../../platform/testing/fakeBackButton';
 import { createFakePushPlatform } from '../../platform/testing/fakePushPlatform';
@@ -15,7 +17,8 @@ import { loginSuccess, logout } from '../../store';
 import { createTestStore } from '../../store/testing/createTestStore';
 import { AppRoot } from '../AppRoot';
 import { UNREAD_REFRESH_MS } from '../useShellListeners';
-import { createRecordingServices, deferred, me } from './shellFakes';
+import { createRecordingServices, deferred, httpError, me } from './shellFakes';
+import { expectConsole } from '../../testing/consoleGuard';
 
 // The sign-in screen and the wizard reach the Firebase SDK and are tested by their owners.
 jest.mock('../../services/auth', () => ({ auth: {} }));
@@ -60,6 +63,7 @@ type MountOptions = {
   profile?: Profile | null | Promise<Profile>;
   signedIn?: boolean;
   firebaseSpeaks?: boolean;
+  answers?: Parameters<typeof createRecordingServices>[0];
 };
 
 async function mount(options: MountOptions = {}) {
@@ -69,6 +73,7 @@ async function mount(options: MountOptions = {}) {
         options.profile === null
           ? Promise.reject(Object.assign(new Error('You have no profile yet.'), { status: 404 }))
           : (options.profile ?? me),
+      ...options.answers,
     },
     { emitOnSubscribe: options.firebaseSpeaks !== false },
   );
@@ -107,13 +112,31 @@ describe('start-up', () => {
     expect(screen.queryByText('Loading your profile...')).toBeNull();
   });
 
-  it("Firebase's first auth-state event also ends the loading view", async () => {
-    const profile = deferred<Profile>();
-    const { backend } = await mount({ profile: profile.promise, firebaseSpeaks: false });
-    await act(async () => backend.firebase.signInAs(null));
-    expect(await home()).toBeTruthy();
-    expect(screen.queryByTestId('auth-screen')).toBeNull();
-  });
+  it.each([
+    ['found', (p: ReturnType<typeof deferred<Profile>>) => p.resolve(me)],
+    ['missing', (p: ReturnType<typeof deferred<Profile>>) => p.reject(httpError(404))],
+    ['failed', (p: ReturnType<typeof deferred<Profile>>) => p.reject(httpError(500))],
+  ])(
+    "keeps the loading view through Firebase's first event until the own profile is %s",
+    async (outcome, answer) => {
+      if (outcome !== 'found') expectConsole('error', '[fetchAppData] Error:');
+      const profile = deferred<Profile>();
+      const { backend } = await mount({ profile: profile.promise, firebaseSpeaks: false });
+      // Firebase's own sign-in lives for the run only: at launch it reports no user at once.
+      await act(async () => backend.firebase.signInAs(null));
+      expect(screen.getByText('Loading your profile...')).toBeTruthy();
+      expect(screen.queryByTestId('home-dashboard')).toBeNull();
+      // The header ring shows no percentage it cannot know yet.
+      expect(screen.queryByTestId('progress-circle-badge')).toBeNull();
+      // A guarded tab tapped meanwhile goes nowhere: a profile not known yet is not missing.
+      await fireEvent.press(screen.getByTestId('tab-feed'));
+      expect(screen.queryByTestId('profile-wizard')).toBeNull();
+      await act(async () => answer(profile));
+      expect(await home()).toBeTruthy();
+      expect(screen.getByTestId('progress-circle-badge')).toBeTruthy();
+      expect(screen.queryByTestId('auth-screen')).toBeNull();
+    },
+  );
 
   it('signed out: the sign-in screen at once, without header, tab bar or loading view', async () => {
     await mount({ signedIn: false });
@@ -151,6 +174,7 @@ describe('guarded navigation', () => {
   });
 
   it('without a profile the home shows the banner and "Browse" opens the wizard', async () => {
+    expectConsole('error', '[fetchAppData] Error:');
     await mount({ profile: null });
     await home();
     expect(screen.getByTestId('home-completion-banner')).toBeTruthy();
@@ -160,6 +184,51 @@ describe('guarded navigation', () => {
 });
 
 describe('hardware back', () => {
+  const rohan: Profile = { id: 'p-rohan', fullName: 'Rohan Deshmukh' };
+  const press = async () => {
+    let handled = false;
+    await act(async () => {
+      handled = back.press();
+    });
+    return handled;
+  };
+
+  it('the block confirmation takes the first press as "Cancel", the details sheet the next', async () => {
+    const alerts = createFakeAlertDialog(back);
+    setAlertDialog(alerts);
+    const { backend } = await mount({
+      answers: { getFeed: () => ({ items: [rohan] }), getProfile: () => rohan },
+    });
+    await home();
+    await fireEvent.press(screen.getByTestId('tab-feed'));
+    await fireEvent.press(await screen.findByTestId('profile-card-p-rohan-open'));
+    await fireEvent.press(await screen.findByTestId('details-block'));
+    expect(alerts.last()?.title).toBe('Block Rohan Deshmukh?');
+
+    expect(await press()).toBe(true);
+    expect(screen.getByTestId('details-sheet')).toBeTruthy();
+    expect(await press()).toBe(true);
+    expect(screen.queryByTestId('details-sheet')).toBeNull();
+    expect(screen.getByTestId('feed-screen')).toBeTruthy();
+    expect(await press()).toBe(true);
+    expect(await home()).toBeTruthy();
+    expect(backend.ops()).not.toContain('blockUser');
+    setAlertDialog(undefined);
+  });
+
+  it('closes the match dialog and leaves the feed where it is', async () => {
+    await mount({
+      answers: { getFeed: () => ({ items: [rohan] }), shortlist: () => ({ isMatch: true }) },
+    });
+    await home();
+    await fireEvent.press(screen.getByTestId('tab-feed'));
+    await fireEvent.press(await screen.findByTestId('profile-card-p-rohan-save'));
+    await screen.findByTestId('match-dialog');
+    expect(await press()).toBe(true);
+    expect(screen.queryByTestId('match-dialog')).toBeNull();
+    expect(screen.getByTestId('feed-screen')).toBeTruthy();
+  });
+
   it('leaves home to the system and brings other screens home', async () => {
     await mount();
     await home();

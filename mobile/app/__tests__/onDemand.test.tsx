@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { onDemand } from '../onDemand';
+import { expectConsole } from '../../testing/consoleGuard';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello ${name}`}</Text>;
@@ -28,6 +29,7 @@ describe('a screen fetched on demand', () => {
   });
 
   it('a failed fetch says so and "Try again" fetches the code anew', async () => {
+    expectConsole('error', 'Caught error: Error: Loading module failed');
     const code = slowCode();
     const Screen = onDemand(code.load);
     await render(<Screen name="Ravi" />);

@@ -22,6 +22,16 @@ describe('guarded navigation', () => {
   ])('%s with %j opens %s', (key, profile, expected) => {
     expect(guardedTarget(key, profile)).toBe(expected);
   });
+
+  it.each<[ScreenKey, ScreenKey | null]>([
+    ['feed', null],
+    ['community', null],
+    ['shortlist', null],
+    ['settings', 'settings'],
+    ['notifications', 'notifications'],
+  ])('before the own profile has answered, %s goes to %s', (key, expected) => {
+    expect(guardedTarget(key, null, false)).toBe(expected);
+  });
 });
 
 describe('tab bar scroll rule', () => {

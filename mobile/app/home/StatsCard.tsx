@@ -43,7 +43,7 @@ export type StatsCardProps = {
 
 export function StatsCard({ interests, saved, matched, onPress }: StatsCardProps) {
   return (
-    <View style={[styles.card, elevate(1)]}>
+    <View style={[styles.card, elevate(1)]} testID="home-stats">
       <StatItem
         icon="heart"
         color={HOME.statRed}

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ChatMessagePage, Conversation } from '../../services/apiTypes';
+import type { ChatMessage, ChatMessagePage, Conversation } from '../../services/apiTypes';
 import { communityApi } from '../../services/communityApi';
 import { isOnline } from '../../services/shortTime';
+import { lightTheme } from '../../theme';
 import { ChatListScreen } from '../ChatListScreen';
 import { ChatThreadScreen } from '../ChatThreadScreen';
 import { presenceLabel } from '../thread/presenceLabel';
@@ -190,5 +192,99 @@ describe('ChatThreadScreen', () => {
     expect(sendMessage).toHaveBeenCalledWith('c1', 'hi', 't');
     await act(async () => fail(new Error('offline')));
     expect(screen.getByTestId('chat-input').props.value).toBe('hi');
+  });
+
+  it('shows a grey send glyph while the field is empty and a white one on the filled button', async () => {
+    jest.spyOn(communityApi, 'getMessages').mockResolvedValue({ items: [] });
+    await render(thread({ id: 'c1', otherUserId: 'p1' }));
+    await settle();
+    const glyphColour = () =>
+      StyleSheet.flatten(screen.getByTestId('chat-send-glyph').props.style).color;
+    expect(glyphColour()).toBe(lightTheme.colors.textSecondary);
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'hi');
+    expect(glyphColour()).toBe('#FFFFFF');
+  });
+});
+
+describe('ChatThreadScreen with answers out of order', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const mine = (id: string): ChatMessage => ({ id, senderId: 'me', text: `text ${id}` });
+  const pageOf = (...ids: string[]): ChatMessagePage => ({ items: ids.map(mine) });
+  const tick = () =>
+    act(async () => {
+      jest.advanceTimersByTime(4000);
+    });
+
+  /** The thread after its first load; every poll then waits until the test answers it. */
+  async function openThread(first: ChatMessagePage) {
+    const polls: ((page: ChatMessagePage) => void)[] = [];
+    jest
+      .spyOn(communityApi, 'getMessages')
+      .mockResolvedValueOnce(first)
+      .mockImplementation(() => new Promise((resolve) => polls.push(resolve)));
+    await render(
+      safe(
+        <ChatThreadScreen
+          authToken="t"
+          conversation={{ id: 'c1', otherUserId: 'p1' }}
+          myProfileId="me"
+          onBack={jest.fn()}
+        />,
+      ),
+    );
+    await act(async () => {});
+    return polls;
+  }
+
+  async function send(id: string) {
+    jest.spyOn(communityApi, 'sendMessage').mockResolvedValue(mine(id));
+    await fireEvent.changeText(screen.getByTestId('chat-input'), `text ${id}`);
+    await fireEvent.press(screen.getByTestId('chat-send'));
+  }
+
+  const shown = () =>
+    screen.queryAllByTestId(/^message-/).map((bubble) => String(bubble.props.testID).slice(8));
+
+  it.each<[string, (polls: ((page: ChatMessagePage) => void)[]) => Promise<void>, string[]]>([
+    [
+      'a poll asked for before the send keeps the sent bubble when it answers after it',
+      async (polls) => {
+        await tick(); // the poll starts, then the member sends
+        await send('m2');
+        await act(async () => polls[0]!(pageOf('m1')));
+      },
+      ['m1', 'm2'],
+    ],
+    [
+      'an older poll that answers after a newer one changes nothing',
+      async (polls) => {
+        await tick();
+        await tick();
+        await act(async () => polls[1]!(pageOf('m1', 'm3')));
+        await act(async () => polls[0]!(pageOf('m1')));
+      },
+      ['m1', 'm3'],
+    ],
+    [
+      'a poll that already holds the sent message shows it once',
+      async (polls) => {
+        let answer!: (message: ChatMessage) => void;
+        jest
+          .spyOn(communityApi, 'sendMessage')
+          .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+        await fireEvent.changeText(screen.getByTestId('chat-input'), 'text m2');
+        await fireEvent.press(screen.getByTestId('chat-send'));
+        await tick();
+        await act(async () => polls[0]!(pageOf('m1', 'm2')));
+        await act(async () => answer(mine('m2')));
+      },
+      ['m1', 'm2'],
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const polls = await openThread(pageOf('m1'));
+    await steps(polls);
+    expect(shown()).toEqual(expected);
   });
 });

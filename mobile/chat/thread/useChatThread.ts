@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ChatMessage, Conversation } from '../../services/apiTypes';
 import { communityApi } from '../../services/communityApi';
+import { useRequestSequence } from '../../services/useRequestSequence';
 
 export const CHAT_POLL_MS = 4000;
 
@@ -25,6 +26,8 @@ export function useChatThread(authToken: string | null | undefined, conversation
   const messagesRef = useRef<ChatMessage[]>([]);
   const sendingRef = useRef(false);
   const live = useRef(true);
+  // A page asked for before the latest send (or a newer page) may lack what is shown: dropped.
+  const pages = useRequestSequence();
 
   const hold = (next: ChatMessage[]) => {
     messagesRef.current = next;
@@ -42,18 +45,19 @@ export function useChatThread(authToken: string | null | undefined, conversation
 
   const loadMessages = useCallback(
     async (isPoll: boolean) => {
+      const ticket = pages.begin();
       try {
         const id = await ensureConversationId();
         const page = await communityApi.getMessages(id, authToken);
-        if (!live.current) return;
+        if (!live.current || !pages.accept(ticket)) return;
         if ('otherLastActiveAt' in page) setPresenceTime(page.otherLastActiveAt);
         const next = page.items ?? [];
         if (pageChanged(messagesRef.current, next)) hold(next);
       } catch {
-        if (!isPoll && live.current) hold([]);
+        if (!isPoll && live.current && pages.accept(ticket)) hold([]);
       }
     },
-    [authToken, ensureConversationId],
+    [authToken, ensureConversationId, pages],
   );
 
   useEffect(() => {
@@ -79,14 +83,18 @@ export function useChatThread(authToken: string | null | undefined, conversation
     try {
       const id = await ensureConversationId();
       const sent = await communityApi.sendMessage(id, text, authToken);
-      if (live.current) hold([...messagesRef.current, sent]);
+      if (!live.current) return;
+      pages.mark();
+      // A page asked for after the send reached the server may hold the message already.
+      const held = messagesRef.current;
+      if (!held.some((message) => message.id === sent.id)) hold([...held, sent]);
     } catch {
       if (live.current) setInput(text);
     } finally {
       sendingRef.current = false;
       if (live.current) setSending(false);
     }
-  }, [authToken, ensureConversationId, input]);
+  }, [authToken, ensureConversationId, input, pages]);
 
   return { messages, loading, sending, input, setInput, send, presenceTime };
 }

@@ -120,6 +120,26 @@ describe('reactions, deletion and reports', () => {
     expect(fakes.alerts.alerts.filter((a) => a.title !== 'Post Options')).toHaveLength(0);
   });
 
+  it('ignores taps on a reaction while its request runs, so a late failure leaves the server state', async () => {
+    feedApi.mockResolvedValue(page([share('s1', { _count: { likes: 0 } })]));
+    const first = deferred<unknown>();
+    const toggle = jest
+      .spyOn(communityApi, 'toggleReaction')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValue({});
+    await showScreen();
+    await settle();
+    await fireEvent.press(screen.getByTestId('post-like'));
+    await fireEvent.press(screen.getByTestId('post-like'));
+    expect(toggle).toHaveBeenCalledTimes(1);
+    await act(async () => first.reject(new Error('offline')));
+    expect(screen.getByTestId('post-like-count')).toHaveTextContent('0');
+    // Once the request has ended the heart answers again.
+    await fireEvent.press(screen.getByTestId('post-like'));
+    expect(toggle).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('post-like-count')).toHaveTextContent('1');
+  });
+
   it('removes an unliked heart and keeps it removed when the request succeeds', async () => {
     feedApi.mockResolvedValue(
       page([share('s1', { viewerReactions: ['LIKE'], _count: { likes: 1 } })]),
@@ -158,7 +178,7 @@ describe('reactions, deletion and reports', () => {
     await settle();
     await fireEvent.press(screen.getByTestId('post-options'));
     await act(async () => fakes.alerts.press('Report Post'));
-    expect(report).toHaveBeenCalledWith('other', 't', undefined);
+    expect(report).toHaveBeenCalledWith('other', undefined, undefined, 't');
     expect(feed()).toHaveLength(1);
   });
 });
@@ -201,7 +221,7 @@ describe('posting and comments', () => {
     expect(screen.queryByTestId('composer')).toBeNull();
   });
 
-  it('reports a failed create and keeps the composer with what was written', async () => {
+  it('reports a failed create once, in the composer, and keeps what was written', async () => {
     jest
       .spyOn(communityApi, 'createInstance')
       .mockRejectedValue(
@@ -212,10 +232,8 @@ describe('posting and comments', () => {
     await settle();
     await writeAndPost('My fourth post');
     expect(warn).toHaveBeenCalledWith('Create Post Error', expect.any(Error));
-    expect(store.getState().ui.toast).toMatchObject({
-      message: 'Failed to create post. Please try again.',
-      type: 'error',
-    });
+    expect(store.getState().ui.toast.isVisible).toBe(false);
+    expect(fakes.alerts.alerts).toHaveLength(1);
     expect(fakes.alerts.last()).toMatchObject({
       title: 'Action Failed',
       message: "You've used all 3 free posts. Edit an existing one or reshare.",
@@ -295,5 +313,108 @@ describe('editing and resharing own posts', () => {
     expect(communityApi.reshareInstance).toHaveBeenCalledWith('i1', 't');
     expect(feed().map((s) => s.id)).toEqual(['again', 'a']);
     expect(screen.queryByTestId('composer')).toBeNull();
+  });
+});
+
+describe('the own posts follow every change', () => {
+  type Own = {
+    id: string;
+    instanceNumber: number;
+    category: string;
+    mediaType: string;
+    caption: string;
+  };
+  const own = (n: number, caption = `Post ${n}`): Own => ({
+    id: `i${n}`,
+    instanceNumber: n,
+    category: 'GENERAL',
+    mediaType: 'TEXT',
+    caption,
+  });
+
+  /** A backend holding the member's posts, each with one share `s{n}` in the feed. */
+  function backend(start: Own[]) {
+    let posts = [...start];
+    const shareOf = (post: Own) =>
+      share(`s${post.instanceNumber}`, { authorId: 'me' }, { id: post.id, caption: post.caption });
+    feedApi.mockImplementation(async () => page(posts.map(shareOf)));
+    jest
+      .spyOn(communityApi, 'getMyInstances')
+      .mockImplementation(async () => ({ items: [...posts] }));
+    jest.spyOn(communityApi, 'createInstance').mockImplementation(async (payload) => {
+      const post = own(posts.length + 1, payload.caption);
+      posts = [...posts, post];
+      return { share: shareOf(post) };
+    });
+    jest.spyOn(communityApi, 'deleteShare').mockImplementation(async (shareId) => {
+      posts = posts.filter((post) => `s${post.instanceNumber}` !== shareId);
+      return { ok: true };
+    });
+    jest.spyOn(communityApi, 'updateInstance').mockImplementation(async (id, payload) => {
+      posts = posts.map((post) =>
+        post.id === id ? { ...post, caption: payload.caption ?? '' } : post,
+      );
+      return {};
+    });
+  }
+
+  const composerAtLimit = async () => {
+    await fireEvent.press(screen.getByTestId('community-create'));
+    const atLimit = !!screen.queryByTestId('composer-limit-banner');
+    expect(screen.getByTestId('composer-post').props.accessibilityState.disabled).toBe(atLimit);
+    await fireEvent.press(screen.getByTestId('composer-close'));
+    return atLimit;
+  };
+
+  it('reaches the limit with a third post of this visit and leaves it when one is deleted', async () => {
+    backend([own(1), own(2)]);
+    await showScreen();
+    await settle();
+    expect(await composerAtLimit()).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('community-create'));
+    await fireEvent.changeText(screen.getByTestId('composer-caption'), 'Post 3');
+    await fireEvent.press(screen.getByTestId('composer-post'));
+    await settle();
+    expect(await composerAtLimit()).toBe(true);
+    // The new post has its card under the active posts, ready to edit or reshare.
+    await fireEvent.press(screen.getByTestId('community-create'));
+    expect(screen.getByTestId('own-post-i3')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('composer-close'));
+
+    await fireEvent.press(within(screen.getByTestId('post-card-s1')).getByTestId('post-options'));
+    await act(async () => fakes.alerts.press('Delete Post'));
+    await settle();
+    expect(await composerAtLimit()).toBe(false);
+  });
+
+  it('shows an edit on its own-post card at once', async () => {
+    backend([own(1, 'Old text')]);
+    await showScreen();
+    await settle();
+    await fireEvent.press(screen.getByTestId('community-create'));
+    await fireEvent.press(screen.getByTestId('own-post-i1-edit'));
+    await fireEvent.changeText(screen.getByTestId('composer-caption'), 'New text');
+    await fireEvent.press(screen.getByTestId('composer-post'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('community-create'));
+    expect(within(screen.getByTestId('own-post-i1')).getByText('New text')).toBeTruthy();
+  });
+
+  it('drops an older list of own posts that answers after a newer one', async () => {
+    const older = deferred<{ items: Own[] }>();
+    jest
+      .spyOn(communityApi, 'getMyInstances')
+      .mockReturnValueOnce(older.promise)
+      .mockResolvedValueOnce({ items: [own(1), own(2), own(3)] });
+    jest.spyOn(communityApi, 'createInstance').mockResolvedValue({ share: share('s3') });
+    await showScreen();
+    await settle();
+    await fireEvent.press(screen.getByTestId('community-create'));
+    await fireEvent.changeText(screen.getByTestId('composer-caption'), 'Post 3');
+    await fireEvent.press(screen.getByTestId('composer-post'));
+    await settle();
+    await act(async () => older.resolve({ items: [own(1), own(2)] }));
+    expect(await composerAtLimit()).toBe(true);
   });
 });

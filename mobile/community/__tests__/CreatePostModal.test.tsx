@@ -5,6 +5,7 @@ import { LIBRARY_PERMISSION_DENIED } from '../../platform/imagePicker';
 import type { CommunityInstance } from '../../services/apiTypes';
 import * as uploader from '../../services/uploadToR2';
 import { createTestStore } from '../../store/testing/createTestStore';
+import { offsetRevealing } from '../composer/CategoryPills';
 import { CreatePostModal } from '../composer/CreatePostModal';
 import { deferred, installFakes, safe, withStore } from './communityFixtures';
 
@@ -119,6 +120,28 @@ describe('composer validation', () => {
     expect(fakes.picker.calls).toHaveLength(2);
     await press('composer-photo-1-remove');
     expect(screen.getByText('Add Photo')).toBeTruthy();
+  });
+
+  it("puts a photo's remove badge beside its tile, not inside the tile's button", async () => {
+    await openComposer();
+    fakes.picker.queue(photo('1.jpg'));
+    await press('composer-photo-0');
+    expect(screen.getByTestId('composer-photo-0-remove')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('composer-photo-0')).queryByTestId('composer-photo-0-remove'),
+    ).toBeNull();
+  });
+});
+
+describe('category row', () => {
+  // A row 300 wide; pills are 90 wide, 8 apart.
+  it.each<[string, number, number, number | undefined]>([
+    ['a pill beyond the right edge comes in with room after it', 392, 0, 392 + 90 - 300 + 16],
+    ['a pill cut at the left edge comes in with room before it', 98, 150, 82],
+    ['the first pill scrolls back to the start', 0, 40, 0],
+    ['a pill in full view stays put', 98, 0, undefined],
+  ])('%s', (_name, x, offset, expected) => {
+    expect(offsetRevealing({ x, width: 90 }, 300, offset)).toBe(expected);
   });
 });
 

@@ -237,15 +237,35 @@ describe('comments on the card', () => {
     expect(screen.queryByText('Congratulations!')).toBeNull();
   });
 
-  it('drops a failed inline comment without a message', async () => {
-    jest.spyOn(communityApi, 'addComment').mockRejectedValue(new Error('offline'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it.each([
+    ['the server message', new Error('Post not found.'), 'Post not found.'],
+    ['the fallback', new Error(''), 'Could not post comment.'],
+  ])('puts a failed inline comment back and alerts %s', async (_name, error, message) => {
+    let fail!: (reason: unknown) => void;
+    jest
+      .spyOn(communityApi, 'addComment')
+      .mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
     const { onCommentAdded } = await renderCard(share('s1'));
-    await fireEvent.changeText(screen.getByTestId('post-comment-input'), 'Hi');
+    await fireEvent.changeText(screen.getByTestId('post-comment-input'), '  Hi  ');
     await fireEvent.press(screen.getByTestId('post-comment-send'));
+    expect(screen.getByTestId('post-comment-input')).toHaveProp('value', '');
+    await act(async () => fail(error));
+    expect(screen.getByTestId('post-comment-input')).toHaveProp('value', 'Hi');
+    expect(fakes.alerts.last()).toEqual({ title: 'Error', message, buttons: undefined });
     expect(onCommentAdded).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('Add Comment Error', expect.any(Error));
-    expect(fakes.alerts.alerts).toHaveLength(0);
+  });
+
+  it('keeps a new comment begun while a failed one was on its way', async () => {
+    let fail!: (reason: unknown) => void;
+    jest
+      .spyOn(communityApi, 'addComment')
+      .mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    await renderCard(share('s1'));
+    await fireEvent.changeText(screen.getByTestId('post-comment-input'), 'First');
+    await fireEvent.press(screen.getByTestId('post-comment-send'));
+    await fireEvent.changeText(screen.getByTestId('post-comment-input'), 'Second');
+    await act(async () => fail(new Error('offline')));
+    expect(screen.getByTestId('post-comment-input')).toHaveProp('value', 'Second');
   });
 });
 
@@ -284,6 +304,19 @@ describe('media viewers from the card', () => {
     );
     await fireEvent.press(screen.getByTestId('post-pdf'));
     expect(screen.getByTestId('pdf-viewer-title')).toHaveTextContent(title);
+  });
+
+  it.each([
+    ['its three pages', 3, 3],
+    ['all twelve pages', 12, 12],
+    ['five pages when the count is unknown', null, 5],
+  ])('shows a CDN PDF with %s', async (_name, pdfPageCount, pages) => {
+    const pdfUrl = 'https://res.cloudinary.com/demo/image/upload/v1/biodata.pdf';
+    await renderCard(share('s1', {}, { mediaType: 'PDF', pdfUrl, pdfPageCount }));
+    await fireEvent.press(screen.getByTestId('post-pdf'));
+    expect(screen.getByTestId(`pdf-viewer-page-${pages}`)).toBeTruthy();
+    expect(screen.queryByTestId(`pdf-viewer-page-${pages + 1}`)).toBeNull();
+    expect(screen.getByText('End of Document')).toBeTruthy();
   });
 
   it('opens nothing for a PDF post without its PDF', async () => {

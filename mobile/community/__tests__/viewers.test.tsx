@@ -71,7 +71,7 @@ describe('image viewer', () => {
 });
 
 describe('PDF viewer', () => {
-  it('shows five CDN page images whatever the page count, then the end line', async () => {
+  it('shows five CDN page images without a page count, then the end line', async () => {
     await render(safe(<PdfViewerModal visible pdfUrl={CDN_PDF} onClose={jest.fn()} />));
     expect(screen.getByTestId('pdf-viewer-title')).toHaveTextContent('Document');
     for (const n of [1, 2, 3, 4, 5]) expect(screen.getByText(`Page ${n}`)).toBeTruthy();

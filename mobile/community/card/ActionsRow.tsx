@@ -12,7 +12,8 @@ export type ActionsRowProps = {
   onComment: () => void;
   onShare: () => void;
   onMenu: () => void;
-  onAddComment: (text: string) => void;
+  /** Rejects when the comment was not stored. */
+  onAddComment: (text: string) => Promise<void>;
 };
 
 const ROSE = '#f43f5e';

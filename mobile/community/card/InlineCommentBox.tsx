@@ -2,14 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-/** A one-line comment box; it empties at once and hands on the trimmed text. */
-export function InlineCommentBox({ onSubmit }: { onSubmit: (text: string) => void }) {
+/**
+ * A one-line comment box; it empties at once and hands on the trimmed text. When the comment was
+ * not stored the text comes back, unless the member has started another one meanwhile.
+ */
+export function InlineCommentBox({ onSubmit }: { onSubmit: (text: string) => Promise<void> }) {
   const [text, setText] = useState('');
   const handleCommentSubmit = () => {
     const trimmed = text.trim();
     if (!trimmed) return;
     setText('');
-    onSubmit(trimmed);
+    onSubmit(trimmed).catch(() => setText((typed) => typed || trimmed));
   };
   return (
     <View style={styles.row}>

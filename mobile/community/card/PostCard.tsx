@@ -5,6 +5,7 @@ import { showAlert } from '../../platform/alertDialog';
 import { shareSheet } from '../../platform/share';
 import type { CommunityShare, ReactionType } from '../../services/apiTypes';
 import { communityApi } from '../../services/communityApi';
+import { alertCommentFailed } from '../comments/commentFailed';
 import { ImageViewerModal } from '../viewers/ImageViewerModal';
 import { PdfViewerModal } from '../viewers/PdfViewerModal';
 import { VideoPlayerModal } from '../viewers/VideoPlayerModal';
@@ -69,13 +70,15 @@ export const PostCard = memo(function PostCard({
     ]);
   };
 
+  /** A failure is told to the member and passed back, so the box gets the text again. */
   const handleAddComment = async (text: string) => {
     try {
       await communityApi.addComment(share.id, text, authToken);
-      onCommentAdded(share.id);
     } catch (error) {
-      console.warn('Add Comment Error', error);
+      alertCommentFailed(error);
+      throw error;
     }
+    onCommentAdded(share.id);
   };
 
   const caption = instance.caption ?? '';
@@ -100,7 +103,7 @@ export const PostCard = memo(function PostCard({
         onComment={() => onComment(share)}
         onShare={handleShare}
         onMenu={showMenu}
-        onAddComment={(text) => void handleAddComment(text)}
+        onAddComment={handleAddComment}
       />
       {selection ? (
         <ImageViewerModal
@@ -115,6 +118,7 @@ export const PostCard = memo(function PostCard({
           visible={pdfOpen}
           pdfUrl={instance.pdfUrl}
           title={instance.caption ?? 'Document'}
+          pageCount={instance.pdfPageCount}
           onClose={closePdf}
         />
       ) : null}

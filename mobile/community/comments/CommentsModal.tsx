@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -14,10 +13,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LayerModal } from '../../platform/layerModal';
 import { showAlert } from '../../platform/alertDialog';
 import type { CommunityComment, CommunityShare } from '../../services/apiTypes';
 import { communityApi } from '../../services/communityApi';
-import { useBackClose } from '../viewers/useBackClose';
+import { alertCommentFailed } from './commentFailed';
 import { CommentRow } from './CommentRow';
 
 export type CommentsModalProps = {
@@ -30,8 +30,6 @@ export type CommentsModalProps = {
 };
 
 const COMMENT_MAX = 1000;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
 /** The first page of a share's comments, with adding and deleting one's own. */
 export function CommentsModal({
@@ -49,7 +47,6 @@ export function CommentsModal({
   const [sending, setSending] = useState(false);
   const shareId = share?.id;
   const open = !!share;
-  useBackClose(open, onClose);
 
   useEffect(() => {
     if (!shareId) {
@@ -85,7 +82,7 @@ export function CommentsModal({
       setText('');
       onCommentAdded(shareId);
     } catch (error) {
-      showAlert('Error', messageOf(error) || 'Could not post comment.');
+      alertCommentFailed(error);
     } finally {
       setSending(false);
     }
@@ -118,7 +115,7 @@ export function CommentsModal({
 
   const disabled = !text.trim() || sending;
   return (
-    <Modal
+    <LayerModal
       visible={open}
       animationType="slide"
       presentationStyle="pageSheet"
@@ -190,7 +187,7 @@ export function CommentsModal({
           </Pressable>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </LayerModal>
   );
 }
 

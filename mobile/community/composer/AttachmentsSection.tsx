@@ -49,35 +49,39 @@ export function AttachmentsSection({ composer }: { composer: Composer }) {
         <View style={styles.grid}>
           {Array.from({ length: MAX_PHOTOS }, (_, i) => {
             const photo = form.photos[i];
+            // The remove badge lies over the tile beside it, never inside it: a button within a
+            // button is invalid markup in the browser and confuses screen readers.
             return (
-              <Pressable
-                key={i}
-                onPress={() => void composer.pickImages()}
-                style={[styles.box, { width: BOX_WIDTH, height: (BOX_WIDTH * 3) / 4 }]}
-                testID={`composer-photo-${i}`}
-                accessibilityRole="button"
-              >
-                {photo ? (
-                  <>
+              <View key={i} style={[styles.box, { width: BOX_WIDTH, height: (BOX_WIDTH * 3) / 4 }]}>
+                <Pressable
+                  onPress={() => void composer.pickImages()}
+                  style={styles.tile}
+                  testID={`composer-photo-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={photo ? `Photo ${i + 1}` : 'Add Photo'}
+                >
+                  {photo ? (
                     <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
-                    <Pressable
-                      onPress={() => composer.removeImage(i)}
-                      style={styles.remove}
-                      hitSlop={6}
-                      testID={`composer-photo-${i}-remove`}
-                      accessibilityRole="button"
-                      accessibilityLabel="Remove photo"
-                    >
-                      <Ionicons name="close" size={14} color="#FFFFFF" />
-                    </Pressable>
-                  </>
-                ) : (
-                  <>
-                    <Ionicons name="camera-outline" size={24} color="#94a3b8" />
-                    <Text style={styles.add}>Add Photo</Text>
-                  </>
-                )}
-              </Pressable>
+                  ) : (
+                    <>
+                      <Ionicons name="camera-outline" size={24} color="#94a3b8" />
+                      <Text style={styles.add}>Add Photo</Text>
+                    </>
+                  )}
+                </Pressable>
+                {photo ? (
+                  <Pressable
+                    onPress={() => composer.removeImage(i)}
+                    style={styles.remove}
+                    hitSlop={6}
+                    testID={`composer-photo-${i}-remove`}
+                    accessibilityRole="button"
+                    accessibilityLabel="Remove photo"
+                  >
+                    <Ionicons name="close" size={14} color="#FFFFFF" />
+                  </Pressable>
+                ) : null}
+              </View>
             );
           })}
         </View>
@@ -139,9 +143,16 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: '#cbd5e1',
     backgroundColor: '#f8fafc',
+    overflow: 'hidden',
+  },
+  tile: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
   remove: {

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -12,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
+import { LayerModal } from '../../platform/layerModal';
 import type { CommunityInstance } from '../../services/apiTypes';
 import { useAppSelector } from '../../store/hooks';
-import { useBackClose } from '../viewers/useBackClose';
 import { AttachmentsSection } from './AttachmentsSection';
 import { CategoryPills } from './CategoryPills';
 import { ACTIVE_POST_LIMIT, CAPTION_MAX } from './instancePayload';
@@ -34,10 +33,9 @@ export function CreatePostModal({ visible, instances, ...callbacks }: CreatePost
   const editing = !!form.editingId;
   const atLimit = instances.length >= ACTIVE_POST_LIMIT;
   const canPost = !uploading && (!atLimit || editing);
-  useBackClose(visible, composer.handleClose);
 
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       animationType="slide"
       presentationStyle="pageSheet"
@@ -132,7 +130,7 @@ export function CreatePostModal({ visible, instances, ...callbacks }: CreatePost
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
-    </Modal>
+    </LayerModal>
   );
 }
 

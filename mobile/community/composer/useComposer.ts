@@ -19,6 +19,7 @@ import {
   UPLOAD_FOLDER,
   type ComposerForm,
 } from './instancePayload';
+import { log } from '../../services/log';
 
 export type ComposerCallbacks = {
   onClose: () => void;
@@ -88,7 +89,7 @@ export function useComposer(token: string | null | undefined, callbacks: Compose
         photos: [...current.photos, ...resized.map((r) => r.uri)].slice(0, MAX_PHOTOS),
       }));
     } catch (error) {
-      console.warn('[CreatePost] Could not prepare the photos:', error);
+      log.warn('[CreatePost] Could not prepare the photos:', error);
     }
   };
 
@@ -114,7 +115,7 @@ export function useComposer(token: string | null | undefined, callbacks: Compose
     try {
       document = await documentPicker.pickDocument('application/pdf');
     } catch (error) {
-      console.warn('[CreatePost] Document picker failed:', error);
+      log.warn('[CreatePost] Document picker failed:', error);
       return;
     }
     if (!document) return;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotificationBell } from '../../components/NotificationBell';
-import { HeaderAvatarButton } from '../../profiles/feed/HeaderAvatarButton';
+import { HeaderAvatarButton } from '../../components/HeaderAvatarButton';
 import { APP_NAME_EN, APP_NAME_MR, Typography, useAppTheme } from '../../theme';
 
 export type CommunityHeaderProps = {

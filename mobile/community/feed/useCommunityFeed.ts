@@ -3,9 +3,11 @@ import { useStore } from 'react-redux';
 
 import type { CommunityInstance, InstancePayload, ReactionType } from '../../services/apiTypes';
 import { communityApi } from '../../services/communityApi';
+import { useRequestSequence } from '../../services/useRequestSequence';
 import type { RootState } from '../../store';
 import { appendFeed, prependShare, setFeed, showToast, updateShareReaction } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
+import { log } from '../../services/log';
 
 /**
  * The community screen's paging, own posts and the backend calls its cards and composer ask
@@ -18,6 +20,10 @@ export function useCommunityFeed(authToken: string | null | undefined) {
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [myInstances, setMyInstances] = useState<CommunityInstance[]>([]);
+  // The own posts decide the composer's limit: reloaded after every change, newest answer wins.
+  const ownPosts = useRequestSequence();
+  // A reaction whose request runs ignores further taps, so a late failure cannot undo a later tap.
+  const reacting = useRef(new Set<string>());
   // Flags and cursor are read by handlers between renders, so they live in refs as well.
   const flags = useRef({ loading: false, loadingMore: false, hasMore: true });
   const cursor = useRef<string | null | undefined>(undefined);
@@ -54,7 +60,7 @@ export function useCommunityFeed(authToken: string | null | undefined) {
         cursor.current = page?.nextCursor ?? null;
         flags.current.hasMore = page?.hasMore === true;
       } catch (error) {
-        console.warn('Community Feed Error', error);
+        log.warn('Community Feed Error', error);
       } finally {
         if (alive.current) setFlags(false, false);
       }
@@ -63,13 +69,14 @@ export function useCommunityFeed(authToken: string | null | undefined) {
   );
 
   const loadMyInstances = useCallback(async () => {
+    const ticket = ownPosts.begin();
     try {
       const answer = await communityApi.getMyInstances(authToken);
-      if (alive.current) setMyInstances(answer?.items ?? []);
+      if (alive.current && ownPosts.accept(ticket)) setMyInstances(answer?.items ?? []);
     } catch {
       // The list stays as it was.
     }
-  }, [authToken]);
+  }, [authToken, ownPosts]);
 
   useEffect(() => {
     void loadFeed(false);
@@ -91,14 +98,18 @@ export function useCommunityFeed(authToken: string | null | undefined) {
   const handleReact = useCallback(
     async (shareId: string, type: ReactionType) => {
       const share = store.getState().community.feed.find((item) => item.id === shareId);
-      if (!share) return;
+      const key = `${shareId} ${type}`;
+      if (!share || reacting.current.has(key)) return;
       const reacted = !(share.viewerReactions ?? []).includes(type);
+      reacting.current.add(key);
       dispatch(updateShareReaction({ shareId, type, reacted }));
       try {
         await communityApi.toggleReaction(shareId, type, authToken);
       } catch {
         // Reactions revert without a message.
         if (alive.current) dispatch(updateShareReaction({ shareId, type, reacted: !reacted }));
+      } finally {
+        reacting.current.delete(key);
       }
     },
     [authToken, dispatch, store],
@@ -111,17 +122,18 @@ export function useCommunityFeed(authToken: string | null | undefined) {
         if (!alive.current) return;
         const feed = store.getState().community.feed;
         dispatch(setFeed(feed.filter((share) => share.id !== shareId)));
+        void loadMyInstances();
       } catch (error) {
-        console.warn('Delete Post Error', error);
+        log.warn('Delete Post Error', error);
       }
     },
-    [authToken, dispatch, store],
+    [authToken, dispatch, store, loadMyInstances],
   );
 
   const handleReport = useCallback(
     async (shareId: string, reason?: string) => {
       try {
-        await communityApi.reportShare(shareId, authToken, reason);
+        await communityApi.reportShare(shareId, reason, undefined, authToken);
       } catch {
         // Reports end silently either way.
       }
@@ -129,11 +141,12 @@ export function useCommunityFeed(authToken: string | null | undefined) {
     [authToken],
   );
 
-  /** Creates a post; a failure is reported here and passed on so the composer keeps the form. */
+  /** Creates a post; a failure goes back to the composer, which keeps the form and says why. */
   const handlePost = useCallback(
     async (payload: InstancePayload, closeComposer: () => void) => {
       try {
         const created = await communityApi.createInstance(payload, authToken);
+        void loadMyInstances();
         if (!created?.share) return;
         dispatch(prependShare(created.share));
         closeComposer();
@@ -141,12 +154,11 @@ export function useCommunityFeed(authToken: string | null | undefined) {
           showToast({ message: 'Your post is now live in the community!', type: 'success' }),
         );
       } catch (error) {
-        console.warn('Create Post Error', error);
-        dispatch(showToast({ message: 'Failed to create post. Please try again.', type: 'error' }));
+        log.warn('Create Post Error', error);
         throw error;
       }
     },
-    [authToken, dispatch],
+    [authToken, dispatch, loadMyInstances],
   );
 
   const handleUpdate = useCallback(
@@ -154,21 +166,24 @@ export function useCommunityFeed(authToken: string | null | undefined) {
       try {
         await communityApi.updateInstance(instanceId, payload, authToken);
       } catch (error) {
-        console.warn('Update Post Error', error);
+        log.warn('Update Post Error', error);
         throw error;
       }
       void loadFeed(false);
+      void loadMyInstances();
       closeComposer();
     },
-    [authToken, loadFeed],
+    [authToken, loadFeed, loadMyInstances],
   );
 
   const handleReshare = useCallback(
     async (instanceId: string) => {
       const share = await communityApi.reshareInstance(instanceId, authToken);
-      if (alive.current && share) dispatch(prependShare(share));
+      if (!alive.current) return;
+      if (share) dispatch(prependShare(share));
+      void loadMyInstances();
     },
-    [authToken, dispatch],
+    [authToken, dispatch, loadMyInstances],
   );
 
   return {

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -16,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackClose } from './useBackClose';
+import { LayerModal } from '../../platform/layerModal';
 
 export type ImageViewerModalProps = {
   visible: boolean;
@@ -43,7 +42,6 @@ export function ImageViewerModal({
   const [{ width, height }] = useState(() => Dimensions.get('window'));
   const [index, setIndex] = useState(initialIndex);
   const pager = useRef<ScrollView>(null);
-  useBackClose(visible, onClose);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -60,7 +58,7 @@ export function ImageViewerModal({
 
   const several = images.length > 1;
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
+    <LayerModal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
       <StatusBar style="light" />
       <View style={styles.root} testID="image-viewer">
         <ScrollView
@@ -103,7 +101,7 @@ export function ImageViewerModal({
           </View>
         ) : null}
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,42 +1,48 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LayerModal } from '../../platform/layerModal';
 import { AppWebView } from '../../platform/webView';
 import { documentViewerAddress, isCdnUploadUrl, pdfPageUrl } from '../media/cdnUrls';
-import { useBackClose } from './useBackClose';
 
 export type PdfViewerModalProps = {
   visible: boolean;
   pdfUrl: string;
   title?: string;
+  /** The document's page count, when the post knows it. */
+  pageCount?: number | null;
   onClose: () => void;
 };
 
-/** The CDN renders pages on request without telling the count: the first five are shown. */
-const PAGES_SHOWN = [1, 2, 3, 4, 5];
+/** The CDN renders pages on request without telling the count: without one, five are shown. */
+const PAGES_WHEN_UNKNOWN = 5;
+
+export function pagesShown(pageCount: number | null | undefined): number[] {
+  const count =
+    typeof pageCount === 'number' && Number.isInteger(pageCount) && pageCount > 0
+      ? pageCount
+      : PAGES_WHEN_UNKNOWN;
+  return Array.from({ length: count }, (_, i) => i + 1);
+}
 const A4_RATIO = 1.414;
 
 /** A PDF full screen: page images from the CDN, else the online document viewer. */
-export function PdfViewerModal({ visible, pdfUrl, title, onClose }: PdfViewerModalProps) {
+export function PdfViewerModal({
+  visible,
+  pdfUrl,
+  title,
+  pageCount,
+  onClose,
+}: PdfViewerModalProps) {
   const insets = useSafeAreaInsets();
   const [pageWidth] = useState(() => Dimensions.get('window').width - 24);
-  useBackClose(visible, onClose);
   const pageImages = isCdnUploadUrl(pdfUrl);
   const getPageUrl = (n: number) => pdfPageUrl(pdfUrl, n);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={[styles.root, { paddingTop: insets.top }]} testID="pdf-viewer">
         <View style={styles.header}>
           <Pressable
@@ -59,7 +65,7 @@ export function PdfViewerModal({ visible, pdfUrl, title, onClose }: PdfViewerMod
             showsVerticalScrollIndicator
             testID="pdf-viewer-pages"
           >
-            {PAGES_SHOWN.map((n) => (
+            {pagesShown(pageCount).map((n) => (
               <View
                 key={n}
                 style={[styles.page, { width: pageWidth }]}
@@ -79,7 +85,7 @@ export function PdfViewerModal({ visible, pdfUrl, title, onClose }: PdfViewerMod
           <RemoteDocument uri={documentViewerAddress(pdfUrl)} />
         )}
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,19 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LayerModal } from '../../platform/layerModal';
 import { AppWebView } from '../../platform/webView';
 import { playerPage } from '../media/videoPages';
-import { useBackClose } from './useBackClose';
 
 export type VideoPlayerModalProps = { visible: boolean; uri: string; onClose: () => void };
 
 /** A post's video in the web view's own player, allowed to go full screen. */
 export function VideoPlayerModal({ visible, uri, onClose }: VideoPlayerModalProps) {
   const insets = useSafeAreaInsets();
-  useBackClose(visible, onClose);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={[styles.root, { paddingTop: insets.top }]} testID="video-player">
         <View style={styles.header}>
           <Pressable
@@ -37,7 +36,7 @@ export function VideoPlayerModal({ visible, uri, onClose }: VideoPlayerModalProp
           />
         ) : null}
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

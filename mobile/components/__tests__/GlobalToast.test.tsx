@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { LayerModal } from '../../platform/layerModal';
 import { createTestStore } from '../../store/testing/createTestStore';
 import { hideToast, showToast, type ToastType } from '../../store/uiSlice';
 import { GlobalToast } from '../GlobalToast';
@@ -179,5 +181,79 @@ describe('GlobalToast', () => {
     const { raise } = await mountToast(inset);
     await raise('Where');
     expect(screen.getByTestId('global-toast').parent).toHaveStyle({ top });
+  });
+});
+
+describe('GlobalToast over open layers', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  type Shown = { composer?: boolean; confirm?: boolean; comments?: boolean };
+
+  /** The toast beside three layers; `show` opens and closes them as the test asks. */
+  async function mountWithLayers() {
+    const { store } = createTestStore();
+    const tree = (open: Shown) => (
+      <Provider store={store}>
+        <LayerModal visible={!!open.composer} testID="composer">
+          <Text>Composer</Text>
+        </LayerModal>
+        <LayerModal visible={!!open.confirm} layer="dialog" testID="confirm">
+          <Text>Discard?</Text>
+        </LayerModal>
+        <LayerModal visible={!!open.comments} testID="comments">
+          <Text>Comments</Text>
+        </LayerModal>
+        <GlobalToast />
+      </Provider>
+    );
+    const view = await render(tree({}));
+    const show = (open: Shown) => act(() => view.rerender(tree(open)));
+    const holder = () =>
+      ['composer', 'confirm', 'comments'].filter(
+        (id) =>
+          screen.queryByTestId(id) && within(screen.getByTestId(id)).queryByTestId('global-toast'),
+      );
+    return { store, show, holder };
+  }
+
+  it('is drawn inside the topmost layer only: a dialog first, else the newest sheet', async () => {
+    const { store, show, holder } = await mountWithLayers();
+    await show({ composer: true });
+    await act(() => {
+      store.dispatch(showToast({ message: 'Failed to create post. Please try again.' }));
+    });
+    expect(holder()).toEqual(['composer']);
+    expect(screen.getAllByTestId('global-toast')).toHaveLength(1);
+    await show({ composer: true, confirm: true });
+    expect(holder()).toEqual(['confirm']);
+    await show({ composer: true, confirm: true, comments: true });
+    expect(holder()).toEqual(['confirm']);
+    await show({ composer: true, comments: true });
+    expect(holder()).toEqual(['comments']);
+    await show({});
+    expect(holder()).toEqual([]);
+    expect(screen.getByTestId('global-toast')).toBeOnTheScreen();
+  });
+
+  it('keeps its timer when it moves between layers', async () => {
+    const { store, show } = await mountWithLayers();
+    await show({ composer: true });
+    await act(() => {
+      store.dispatch(showToast({ message: 'OTP sent to your email' }));
+    });
+    await act(() => {
+      jest.advanceTimersByTime(2000);
+    });
+    await show({});
+    await act(() => {
+      jest.advanceTimersByTime(1000 + 300);
+    });
+    expect(store.getState().ui.toast.isVisible).toBe(false);
+    expect(screen.queryByTestId('global-toast')).not.toBeOnTheScreen();
   });
 });

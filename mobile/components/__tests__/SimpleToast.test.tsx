@@ -3,13 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SimpleToast } from '../SimpleToast';
 import { TOAST_LOOKS } from '../toastLooks';
+import { setLogLevel } from '../../services/log';
 
 describe('SimpleToast', () => {
   beforeEach(() => {
+    // These tests read the progress lines.
+    setLogLevel('info');
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
+    setLogLevel('warn');
     jest.useRealTimers();
     jest.restoreAllMocks();
   });

@@ -100,14 +100,77 @@ describe('NotificationPreferencesScreen', () => {
     expect(screen.getByTestId('notif-pref-connectionRequest').props.value).toBe(false);
   });
 
-  it('a failed load shows the alert and keeps a way back', async () => {
-    jest.spyOn(communityApi, 'getNotifPrefs').mockRejectedValue(new Error('offline'));
+  it('a failed load shows the alert, then the header with its way back and a retry that loads', async () => {
+    const load = jest
+      .spyOn(communityApi, 'getNotifPrefs')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(stored);
+    const onBack = jest.fn();
     await render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <NotificationPreferencesScreen authToken="t" onBack={jest.fn()} />
+        <NotificationPreferencesScreen authToken="t" onBack={onBack} />
       </SafeAreaProvider>,
     );
-    expect(await screen.findByTestId('notif-prefs-leave')).toBeTruthy();
+    expect(await screen.findByTestId('notif-prefs-failed')).toBeTruthy();
     expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Could not load preferences.' });
+    expect(screen.getByText('Could not load preferences.')).toBeTruthy();
+    expect(screen.queryByTestId('notif-prefs-loading')).toBeNull();
+    await fireEvent.press(screen.getByTestId('notif-prefs-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('notif-prefs-screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('notif-pref-postLiked').props.value).toBe(true);
+  });
+});
+
+describe('NotificationPreferencesScreen with overlapping saves', () => {
+  type Save = ReturnType<typeof deferred<NotificationPrefs>>;
+  const value = (key: string) => screen.getByTestId(`notif-pref-${key}`).props.value;
+
+  /** postLiked is switched off, then connectionRequest; each save waits for the test. */
+  async function twoSaves() {
+    jest.spyOn(communityApi, 'getNotifPrefs').mockResolvedValue(stored);
+    const liked = deferred<NotificationPrefs>();
+    const request = deferred<NotificationPrefs>();
+    jest
+      .spyOn(communityApi, 'updateNotifPrefs')
+      .mockReturnValueOnce(liked.promise)
+      .mockReturnValueOnce(request.promise);
+    await openScreen();
+    await fireEvent(screen.getByTestId('notif-pref-postLiked'), 'valueChange', false);
+    await fireEvent(screen.getByTestId('notif-pref-connectionRequest'), 'valueChange', false);
+    return { liked, request };
+  }
+
+  it.each<[string, (saves: { liked: Save; request: Save }) => void, boolean, boolean]>([
+    [
+      'a failure that arrives after the other save succeeded turns back only its own switch',
+      ({ liked, request }) => {
+        request.resolve({ ...stored, connectionRequest: false });
+        liked.reject(new Error('offline'));
+      },
+      true,
+      false,
+    ],
+    [
+      'an older answer that arrives last does not undo the newer switch',
+      ({ liked, request }) => {
+        request.resolve({ ...stored, postLiked: false, connectionRequest: false });
+        liked.resolve({ ...stored, postLiked: false });
+      },
+      false,
+      false,
+    ],
+  ])('%s', async (_name, answer, postLiked, connectionRequest) => {
+    const saves = await twoSaves();
+    expect(screen.getByTestId('notif-pref-saving-postLiked')).toBeTruthy();
+    expect(screen.getByTestId('notif-pref-saving-connectionRequest')).toBeTruthy();
+    await act(async () => answer(saves));
+    expect([value('postLiked'), value('connectionRequest')]).toEqual([
+      postLiked,
+      connectionRequest,
+    ]);
   });
 });

@@ -71,9 +71,11 @@ describe('RecaptchaVerifier on the phone', () => {
     webViews.length = 0;
   });
 
-  async function mount() {
+  async function mount(emulatorHost?: string) {
     const ref = createRef<RecaptchaHandle>();
-    await render(<RecaptchaVerifier ref={ref} firebaseConfig={CONFIG} />);
+    await render(
+      <RecaptchaVerifier ref={ref} settings={{ firebaseConfig: CONFIG, emulatorHost }} />,
+    );
     return ref;
   }
 
@@ -125,5 +127,13 @@ describe('RecaptchaVerifier on the phone', () => {
       lastWebView().onMessage({ nativeEvent: { data: '{"type":"verify","token":"tok-2"}' } }),
     );
     await expect(next).resolves.toBe('tok-2');
+  });
+
+  it('passes at once without loading the page when it is handed an Auth emulator', async () => {
+    const ref = await mount('127.0.0.1:19099');
+    const { result } = await startCheck(ref);
+    await expect(result).resolves.toBe('emulator-recaptcha-token');
+    expect(webViews).toHaveLength(0);
+    expect(screen.queryByText('reCAPTCHA')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 // The browser forms, imported by name: under Jest the phone forms would be picked.
 import { pagePrinter } from '../printShare.web';
 import { shareSheet } from '../share.web';
+import { expectConsole } from '../../testing/consoleGuard';
 
 const toasts: { message: string; type: string }[] = [];
 jest.mock('../browserToast', () => ({
@@ -122,6 +123,8 @@ describe('printing a page in the browser', () => {
   }
 
   it('opens the print dialog on the page and says how to keep it', async () => {
+    // jsdom's windows cannot take the focus; a browser's can.
+    expectConsole('error', /Not implemented: window.focus/);
     const print = jest.fn();
     framesPrintWith(print);
     await pagePrinter.printAndShare(page);
@@ -137,6 +140,7 @@ describe('printing a page in the browser', () => {
   });
 
   it('downloads the page under its name where the browser cannot print it', async () => {
+    expectConsole('error', /Not implemented: window.focus/);
     framesPrintWith(() => {
       throw new Error('Printing is disabled');
     });

@@ -6,6 +6,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { xhrUploadTransport } from '../uploadTransport';
+import { expectConsole } from '../../testing/consoleGuard';
 
 // The real transport over a browser XMLHttpRequest (jsdom's), against a local server.
 type Seen = { method: string; headers: http.IncomingHttpHeaders; bytes: number };
@@ -71,6 +72,7 @@ describe('XMLHttpRequest upload transport', () => {
   });
 
   it('rejects when nothing answers', async () => {
+    expectConsole('error', /ECONNREFUSED/);
     await expect(
       xhrUploadTransport.put({
         url: 'http://127.0.0.1:9/none',

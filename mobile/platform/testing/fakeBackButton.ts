@@ -1,25 +1,9 @@
-import type { BackButton, BackPressHandler } from '../backButton';
+import { createBackStack } from '../backButtonStack';
 
-/** Newest handler first, as on the phone; `press` answers whether one handled it. */
+/**
+ * The same stack as the phone's and the browser's: `press` runs one back press through the open
+ * dialogs, then the sheets top-down, then the screen handlers newest first.
+ */
 export function createFakeBackButton() {
-  const handlers: BackPressHandler[] = [];
-  const fake: BackButton & { press(): boolean; readonly handlerCount: number } = {
-    subscribe(handler) {
-      handlers.push(handler);
-      return () => {
-        const index = handlers.lastIndexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      };
-    },
-    press() {
-      for (let i = handlers.length - 1; i >= 0; i -= 1) {
-        if (handlers[i]()) return true;
-      }
-      return false;
-    },
-    get handlerCount() {
-      return handlers.length;
-    },
-  };
-  return fake;
+  return createBackStack();
 }

@@ -23,12 +23,15 @@ export type CardPhotoStripProps = {
   profile: Profile;
   onSelect: (profile: Profile) => void;
   testID: string;
+  /** The card's width as its list lays it out, used until the strip has measured itself. */
+  width?: number;
 };
 
 /** The card's swipeable photos with the id badge, the match and saved pills and the page bars. */
-export function CardPhotoStrip({ profile, onSelect, testID }: CardPhotoStripProps) {
+export function CardPhotoStrip({ profile, onSelect, testID, ...props }: CardPhotoStripProps) {
   const theme = useAppTheme();
-  const [width, setWidth] = useState(0);
+  // Starting from the list's width, a measurement that agrees with it draws nothing again.
+  const [width, setWidth] = useState(props.width ?? 0);
   const [current, setCurrent] = useState(0);
   const photos = photoList(profile);
   const showStrip = width > 0 && photos.length > 0;

@@ -36,10 +36,14 @@ export function placeLine(...parts: (string | null | undefined)[]): string {
   return parts.filter((p): p is string => typeof p === 'string' && p.trim() !== '').join(', ');
 }
 
-/** The card's name line: "Member" and absent names read "Profile Member"; the age follows when above 0. */
+/** A member's name as cards and the details sheet show it: "Member" and absent names read "Profile Member". */
+export function displayName(fullName: string | null | undefined): string {
+  return !fullName || fullName === 'Member' ? 'Profile Member' : fullName;
+}
+
+/** The card's name line: the display name, then the age when above 0. */
 export function cardNameLine(profile: Pick<Profile, 'fullName' | 'age'>): string {
-  const name =
-    !profile.fullName || profile.fullName === 'Member' ? 'Profile Member' : profile.fullName;
+  const name = displayName(profile.fullName);
   return isPositiveNumber(profile.age) ? `${name}, ${profile.age}` : name;
 }
 

@@ -64,7 +64,8 @@ export function ConnectionTabRow({ selected, counts, onSelect }: ConnectionTabRo
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
+  // Under the header and over the list: the list takes the room, the row keeps its pills whole.
+  row: { flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   pill: {
     flexDirection: 'row',

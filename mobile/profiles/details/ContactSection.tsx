@@ -5,7 +5,7 @@ import type { Profile } from '../../services/apiTypes';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { Typography } from '../../theme/Typography';
 import { DetailSection } from './DetailSection';
-import { InfoRow } from './InfoRow';
+import { InfoRows } from './InfoRows';
 
 export type ContactSectionProps = { profile: Profile; onMessage: () => void };
 
@@ -34,20 +34,18 @@ export function ContactSection({ profile, onMessage }: ContactSectionProps) {
   }
   return (
     <View style={styles.contact} testID="details-contact">
-      <DetailSection title="Contact Information">
-        <InfoRow
-          icon="logo-whatsapp"
-          label="WhatsApp"
-          value={profile.whatsappNumber}
-          testID="details-whatsapp"
-        />
-        <InfoRow icon="call-outline" label="Phone" value={profile.phone} testID="details-phone" />
-        <InfoRow
-          icon="mail-outline"
-          label="Email"
-          value={profile.email}
-          last
-          testID="details-email"
+      <DetailSection title="Contact Information" testID="details-contact-info">
+        <InfoRows
+          rows={[
+            {
+              icon: 'logo-whatsapp',
+              label: 'WhatsApp',
+              value: profile.whatsappNumber,
+              testID: 'details-whatsapp',
+            },
+            { icon: 'call-outline', label: 'Phone', value: profile.phone, testID: 'details-phone' },
+            { icon: 'mail-outline', label: 'Email', value: profile.email, testID: 'details-email' },
+          ]}
         />
       </DetailSection>
       <Pressable

@@ -11,24 +11,42 @@ export type InfoRowProps = {
   value?: string | number | null;
   gold?: boolean;
   hideWhenEmpty?: boolean;
-  last?: boolean;
+  /** A line under the row, toward the next row shown. */
+  divider?: boolean;
   testID?: string;
 };
 
 const GOLD = '#B8860B';
 
-/** One labelled fact of a details section; "Not specified" unless the row hides when empty. */
-export function InfoRow({ icon, label, value, gold, hideWhenEmpty, last, testID }: InfoRowProps) {
-  const { colors } = useAppTheme();
+/**
+ * The text a row shows: the value, else "Not specified"; null when the row hides when empty and
+ * the value is blank.
+ */
+export function infoRowText(value: InfoRowProps['value'], hideWhenEmpty?: boolean): string | null {
   const text = value === undefined || value === null ? '' : String(value);
   if (hideWhenEmpty && text.trim() === '') return null;
-  const shown = text === '' ? 'Not specified' : text;
+  return text === '' ? 'Not specified' : text;
+}
+
+/** One labelled fact of a details section. */
+export function InfoRow({
+  icon,
+  label,
+  value,
+  gold,
+  hideWhenEmpty,
+  divider,
+  testID,
+}: InfoRowProps) {
+  const { colors } = useAppTheme();
+  const shown = infoRowText(value, hideWhenEmpty);
+  if (shown === null) return null;
 
   return (
     <View
       style={[
         styles.row,
-        !last && {
+        divider && {
           borderBottomWidth: 1,
           borderColor: gold ? 'rgba(212,175,55,0.25)' : colors.border,
         },

@@ -1,5 +1,5 @@
 import type { Profile } from '../../services/apiTypes';
-import { fmtHeight } from '../card/profileFormat';
+import { displayName, fmtHeight } from '../card/profileFormat';
 import type { IconName } from '../card/connectAction';
 
 export type PrimaryActionMeta = {
@@ -59,8 +59,8 @@ export function showsChildren(profile: Pick<Profile, 'maritalStatus'>): boolean 
   return !!profile.maritalStatus && profile.maritalStatus !== 'Never Married';
 }
 
-/** The name line: the name, then the age when present. */
+/** The name line: the name as the card shows it, then the age when present. */
 export function detailNameLine(profile: Pick<Profile, 'fullName' | 'age'>): string {
-  const name = profile.fullName ?? '';
+  const name = displayName(profile.fullName);
   return typeof profile.age === 'number' ? `${name}, ${profile.age}` : name;
 }

@@ -4,6 +4,7 @@ import { showAlert } from '../../platform/alertDialog';
 import type { PartnerPreferences } from '../../services/apiTypes';
 import { communityApi } from '../../services/communityApi';
 import { DEFAULT_PREFERENCES, isPreferencesRecord } from './preferenceView';
+import { log } from '../../services/log';
 
 /**
  * Loads the member's criteria and saves them whole. Saving is refused until a load has
@@ -28,7 +29,7 @@ export function usePartnerPreferences(authToken: string | null | undefined) {
           setLoading(false);
         },
         (error: unknown) => {
-          console.warn('Failed to fetch preferences', error);
+          log.warn('Failed to fetch preferences', error);
           if (!live.current) return;
           setLoadFailed(true);
           setLoading(false);

@@ -13,6 +13,7 @@ import type { RecaptchaHandle } from '../../platform/recaptchaVerifier';
 import { auth } from '../../services/auth';
 import { showToast, updateAuthInfo, useAppDispatch, type ToastType } from '../../store';
 import type { WizardFormControl } from './useWizardForm';
+import { log } from '../../services/log';
 
 export const SEND_WATCHDOG_MS = 20000;
 
@@ -100,14 +101,14 @@ export function useContactVerification({
     }
     setEmailBusy(true);
     try {
-      console.log('[ProfileWizard] Requesting Email OTP...');
+      log.info('[ProfileWizard] Requesting Email OTP...');
       await sendEmailProof(email, { currentUserId, authToken: token });
-      console.log('[ProfileWizard] Email OTP sent successfully');
+      log.info('[ProfileWizard] Email OTP sent successfully');
       setEmailCodeSent(true);
       startEmailCooldown();
       toast(`OTP sent to ${email}`, 'success');
     } catch (error) {
-      console.warn('[ProfileWizard] Failed to send Email OTP:', logged(error));
+      log.warn('[ProfileWizard] Failed to send Email OTP:', logged(error));
       toast(messageOf(error) ?? 'Failed to send OTP.', 'error');
     } finally {
       setEmailBusy(false);
@@ -122,14 +123,14 @@ export function useContactVerification({
     }
     const email = control.latest().form.email.trim();
     setEmailBusy(true);
-    console.log('[ProfileWizard] Verifying Email OTP...');
+    log.info('[ProfileWizard] Verifying Email OTP...');
     try {
       await confirmEmailProof(email, code, authPhone, token);
       dispatch(updateAuthInfo({ email }));
       const user = auth.currentUser();
       if (user) {
         await auth.updateEmail(user, email).catch((error: unknown) => {
-          console.warn('[ProfileWizard] Firebase email sync failed:', logged(error));
+          log.warn('[ProfileWizard] Firebase email sync failed:', logged(error));
         });
       }
       update((s) => ({ ...s, isEmailVerified: true }));
@@ -138,7 +139,7 @@ export function useContactVerification({
       toast('Email verified successfully! ✅', 'success');
       onRefresh?.();
     } catch (error) {
-      console.warn('[ProfileWizard] Email OTP verification failed:', logged(error));
+      log.warn('[ProfileWizard] Email OTP verification failed:', logged(error));
       const text = messageOf(error) ?? 'Invalid OTP. Try again.';
       showAlert('Verification Error', text);
       toast(text, 'error');
@@ -150,13 +151,13 @@ export function useContactVerification({
   const handleSendPhoneOtp = useCallback(async () => {
     const typed = control.latest().form.phoneNumber;
     if (typed.length < 10) {
-      console.log('[ProfileWizard] Mobile number too short for an OTP');
+      log.info('[ProfileWizard] Mobile number too short for an OTP');
       toast('Please enter a valid 10-digit mobile number.', 'warning');
       return;
     }
     const verifier = recaptcha.current;
     if (!verifier || !verifier.isMounted()) {
-      console.log('[ProfileWizard] reCAPTCHA verifier not ready');
+      log.info('[ProfileWizard] reCAPTCHA verifier not ready');
       toast(
         'Security check (Recaptcha) is initializing. Please wait a moment and try again.',
         'warning',
@@ -171,7 +172,7 @@ export function useContactVerification({
     let settled = false;
     watchdog.current = setTimeout(() => {
       if (settled || !latest()) return;
-      console.warn('[ProfileWizard] OTP verification timed out (20s)');
+      log.warn('[ProfileWizard] OTP verification timed out (20s)');
       showAlert(
         'Timeout',
         'The security check is taking too long. Please check your internet and try again.',
@@ -179,12 +180,12 @@ export function useContactVerification({
       setPhoneBusy(false);
     }, SEND_WATCHDOG_MS);
     const phone = wizardPhoneNumber(typed);
-    console.log('[ProfileWizard] Attempting to send Mobile OTP...');
+    log.info('[ProfileWizard] Attempting to send Mobile OTP...');
     try {
       const id = await sendPhoneProof(phone, verifier, { currentUserId, authToken: token });
       settled = true;
       if (!latest()) {
-        console.log('[ProfileWizard] An earlier SMS answered late; its code is not used');
+        log.info('[ProfileWizard] An earlier SMS answered late; its code is not used');
         return;
       }
       clearTimeout(watchdog.current);
@@ -194,11 +195,11 @@ export function useContactVerification({
     } catch (error) {
       settled = true;
       if (!latest()) {
-        console.log('[ProfileWizard] An earlier SMS failed late:', logged(error));
+        log.info('[ProfileWizard] An earlier SMS failed late:', logged(error));
         return;
       }
       clearTimeout(watchdog.current);
-      console.warn('[ProfileWizard] Phone OTP send failed:', logged(error));
+      log.warn('[ProfileWizard] Phone OTP send failed:', logged(error));
       const text = messageOf(error) ?? 'Failed to send OTP.';
       showAlert('OTP Failed', text);
       toast(text, 'error');
@@ -209,14 +210,14 @@ export function useContactVerification({
 
   const handleVerifyPhoneOtp = useCallback(async () => {
     if (smsCode.length !== 6 || !verificationId) {
-      console.log('[ProfileWizard] SMS code incomplete or no verification id');
+      log.info('[ProfileWizard] SMS code incomplete or no verification id');
       return;
     }
     setPhoneBusy(true);
-    console.log('[ProfileWizard] Verifying phone credential via sign-in...');
+    log.info('[ProfileWizard] Verifying phone credential via sign-in...');
     try {
       const synced = await confirmPhoneProof(verificationId, smsCode, token);
-      console.log('[ProfileWizard] Phone verified. Backend synced.');
+      log.info('[ProfileWizard] Phone verified. Backend synced.');
       if (synced?.phone || synced?.email) {
         dispatch(
           updateAuthInfo({
@@ -231,7 +232,7 @@ export function useContactVerification({
       toast('Mobile number verified and updated! ✅', 'success');
       onRefresh?.();
     } catch (error) {
-      console.warn('[ProfileWizard] Phone verification failed:', logged(error));
+      log.warn('[ProfileWizard] Phone verification failed:', logged(error));
       const text = messageOf(error) ?? 'The code you entered is invalid.';
       showAlert('Verification Failed', text);
       toast(text, 'error');

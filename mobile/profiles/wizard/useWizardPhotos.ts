@@ -6,6 +6,7 @@ import { imageResizer } from '../../platform/imageResize';
 import type { ProfilePayload } from '../../services/apiTypes';
 import type { WizardFormControl } from './useWizardForm';
 import { shownGallery } from './wizardState';
+import { log } from '../../services/log';
 
 export const MAX_PHOTO_BYTES = 5242880;
 export const PHOTO_WIDTH = 1200;
@@ -109,7 +110,7 @@ export function useWizardPhotos({
           cropAspect: isMain ? MAIN_ASPECT : undefined,
         }));
       } catch (error) {
-        console.warn('[pickImage] Picker error:', error);
+        log.warn('[pickImage] Picker error:', error);
         banner(
           error instanceof Error && error.message ? error.message : 'Could not open your photos.',
           'error',
@@ -162,7 +163,7 @@ export function useWizardPhotos({
           );
         }
       } catch (error) {
-        console.warn('[pickImage] Upload error:', error);
+        log.warn('[pickImage] Upload error:', error);
         banner('Failed to upload image. Please try again.', 'error');
         if (isMain) update((s) => ({ ...s, mainPreview: s.form.mainImageUrl }));
         else if (local) {
@@ -179,7 +180,7 @@ export function useWizardPhotos({
   const removeGalleryImage = useCallback(
     async (place: number) => {
       const current = latest().form.galleryUrls;
-      console.log(
+      log.info(
         `[ProfileWizard] Removing gallery image at index ${place}. Current count: ${current.length}`,
       );
       const gallery = current.filter((_, i) => i !== place);

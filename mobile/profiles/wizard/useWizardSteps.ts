@@ -8,6 +8,7 @@ import { isSectionChanged } from './sectionSignature';
 import { canProceed, stepErrors, submitBlockers } from './stepRules';
 import type { WizardFormControl } from './useWizardForm';
 import { STEP_COUNT, stepTitle, type WizardErrors } from './wizardForm';
+import { log } from '../../services/log';
 
 export type BannerType = 'success' | 'error' | 'warning' | 'info';
 
@@ -61,7 +62,7 @@ export function useWizardSteps({
         }
         return true;
       } catch (error) {
-        console.warn('[ProfileWizard] Save error:', error);
+        log.warn('[ProfileWizard] Save error:', error);
         if (!silent) showBanner(errorText(error) ?? 'Failed to save section.', 'error');
         return false;
       }

@@ -92,7 +92,7 @@ const operations: Row[] = [
   ['deleteInstance', (a) => a.deleteInstance('i1', T), 'DELETE', '/api/v1/community/instances/i1', NONE, true],
   ['deleteShare', (a) => a.deleteShare('s1', T), 'DELETE', '/api/v1/community/shares/s1', NONE, true],
   ['toggleReaction', (a) => a.toggleReaction('s1', 'INTEREST', T), 'POST', '/api/v1/community/shares/s1/react', { type: 'INTEREST' }, true],
-  ['reportShare', (a) => a.reportShare('s1', T), 'POST', '/api/v1/community/shares/s1/report', {}, true],
+  ['reportShare', (a) => a.reportShare('s1', undefined, undefined, T), 'POST', '/api/v1/community/shares/s1/report', {}, true],
   ['incrementViews', (a) => a.incrementViews('s1', T), 'PATCH', '/api/v1/community/shares/s1/view', NONE, true],
   ['getShareByToken', (a) => a.getShareByToken('st1', T), 'GET', '/api/v1/community/post/st1', NONE, true],
   ['getComments', (a) => a.getComments('s1', T), 'GET', '/api/v1/community/shares/s1/comments?page=0', NONE, true],
@@ -158,6 +158,12 @@ describe('communityApi operations', () => {
       contentType: 'application/json',
       authorization: bearer ? `Bearer ${T}` : undefined,
     });
+  });
+
+  it('reportShare sends the reason and the details, the token last', async () => {
+    const request = await sent((a) => a.reportShare('s1', 'Spam', 'Sells things', T));
+    expect(request.body).toEqual({ reason: 'Spam', details: 'Sells things' });
+    expect(request.authorization).toBe(`Bearer ${T}`);
   });
 
   it.each([

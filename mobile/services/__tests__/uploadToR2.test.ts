@@ -24,6 +24,7 @@ import {
   type RecordedRequest,
   type RecordingServer,
 } from './support/recordingServer';
+import { setLogLevel } from '../log';
 
 installNodeFetch();
 
@@ -64,6 +65,8 @@ afterAll(async () => {
   setApiBaseForTesting(undefined);
 });
 beforeEach(() => {
+  // These tests read the progress lines.
+  setLogLevel('info');
   server.requests.length = 0;
   setApiBaseForTesting(server.base);
   setUploadTransport(createNodeUploadTransport());
@@ -71,6 +74,7 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  setLogLevel('warn');
   setUploadTransport(undefined);
   jest.restoreAllMocks();
 });

@@ -5,6 +5,7 @@ import type { AppContext } from '../context.js';
 import { AppError, badRequest, conflict, notFound, unauthorized } from '../http/errors.js';
 import { parse } from '../http/validate.js';
 import { codeMail } from '../mail/codeMail.js';
+import { smsUnavailable } from '../sms/smsSender.js';
 import { normalizeEmail } from '../profiles/identity.js';
 import {
   accountBy,
@@ -18,9 +19,10 @@ import {
   type Account,
 } from './accounts.js';
 import { CODE_MINUTES, consumeCode, issueCode } from './codes.js';
-import { assertLoginAllowed, clearLoginFailures, recordLoginFailure } from './loginLimits.js';
+import { clearLoginFailures, reserveLoginAttempt } from './loginLimits.js';
 import { decoyHash, hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from './passwords.js';
 import { bearerOf, createSession, hashToken, memberOf } from './session.js';
+import { writeTransaction } from '../db/transaction.js';
 
 const email = z
   .string()
@@ -77,10 +79,10 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
     await consumeCode(db, pepper, 'email', body.email, body.otp);
     if (request.member) {
       const { accountId } = request.member;
-      await db.transaction().execute((trx) => linkProvenEmail(trx, events, accountId, body.email));
+      await writeTransaction(db, (trx) => linkProvenEmail(trx, events, accountId, body.email));
       return signInResult((await accountById(db, accountId))!, bearerOf(request)!);
     }
-    const account = await db.transaction().execute(async (trx) => {
+    const account = await writeTransaction(db, async (trx) => {
       const found = await accountBy(trx, 'email', body.email);
       if (!found) return createAccount(trx, { email: body.email, is_email_verified: 1 });
       await linkProvenEmail(trx, events, found.id, body.email);
@@ -95,7 +97,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
       throw conflict('Email already registered. Please sign in instead.');
     }
     const hash = await hashPassword(body.password);
-    const account = await db.transaction().execute(async (trx) => {
+    const account = await writeTransaction(db, async (trx) => {
       if (await emailHeldByOther(trx, body.email)) {
         throw conflict('Email already registered. Please sign in instead.');
       }
@@ -109,16 +111,13 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
       z.object({ email, password: z.string().min(1).max(200) }),
       objectBody(request.body),
     );
-    await assertLoginAllowed(db, body.email);
+    await reserveLoginAttempt(db, body.email);
     const account = await accountBy(db, 'email', body.email);
     const matches = await verifyPassword(
       body.password,
       account?.password_hash ?? (await decoyHash()),
     );
-    if (!account?.password_hash || !matches) {
-      await recordLoginFailure(db, body.email);
-      throw unauthorized('Invalid email or password.');
-    }
+    if (!account?.password_hash || !matches) throw unauthorized('Invalid email or password.');
     await clearLoginFailures(db, body.email);
     return startSession(account);
   });
@@ -129,7 +128,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
     if (!account) throw notFound('No account uses this e-mail address.');
     await consumeCode(db, pepper, 'email', body.email, body.otp);
     const hash = await hashPassword(body.password);
-    await db.transaction().execute(async (trx) => {
+    await writeTransaction(db, async (trx) => {
       await trx
         .updateTable('accounts')
         .set({ password_hash: hash, is_email_verified: 1 })
@@ -176,12 +175,13 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
   api.post('/otp', async (request) => {
     const body = parse(otpBody, objectBody(request.body));
     if (body.action === 'generate') {
+      if (!ctx.sms.available) throw smsUnavailable();
       const code = await issueCode(db, pepper, 'phone', body.phone);
       await ctx.sms.sendCode(body.phone, code, CODE_MINUTES);
       return { ok: true, expiresInMinutes: CODE_MINUTES };
     }
     await consumeCode(db, pepper, 'phone', body.phone, body.otp);
-    const account = await db.transaction().execute(async (trx) => {
+    const account = await writeTransaction(db, async (trx) => {
       const found = await accountBy(trx, 'phone', body.phone);
       if (!found) return createAccount(trx, { phone: body.phone, is_phone_verified: 1 });
       await linkProvenPhone(trx, events, found.id, body.phone);
@@ -197,7 +197,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
     );
     const identity = await ctx.firebase.verify(body.idToken);
     const address = identity.email ? normalizeEmail(identity.email) : undefined;
-    const account = await db.transaction().execute(async (trx) => {
+    const account = await writeTransaction(db, async (trx) => {
       const found =
         (await accountBy(trx, 'firebase_uid', identity.uid)) ??
         (identity.phone ? await accountBy(trx, 'phone', identity.phone) : undefined) ??
@@ -238,7 +238,7 @@ export async function registerAuthRoutes(api: FastifyInstance, ctx: AppContext):
     const identity = await ctx.firebase.verify(body.idToken);
     if (!identity.phone) throw badRequest('This sign-in carries no mobile number.');
     const { accountId } = memberOf(request);
-    await db.transaction().execute(async (trx) => {
+    await writeTransaction(db, async (trx) => {
       await linkProvenPhone(trx, events, accountId, identity.phone!);
       const uidHolder = await accountBy(trx, 'firebase_uid', identity.uid);
       if (!uidHolder) {

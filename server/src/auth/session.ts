@@ -1,8 +1,10 @@
 import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Database } from '../db/database.js';
+import type { Executor } from '../events.js';
 import { unauthorized } from '../http/errors.js';
 import { randomToken } from '../ids.js';
+import { PresenceBatch } from './presence.js';
 
 export type Member = { accountId: string };
 
@@ -12,19 +14,26 @@ declare module 'fastify' {
   }
 }
 
+const DAY_MS = 86_400_000;
+
 export const hashToken = (token: string, pepper: string): string =>
   crypto.createHmac('sha256', pepper).update(token).digest('hex');
 
 /** Starts a session for an account; only the hash of the token is stored. */
 export async function createSession(
-  db: Database,
+  db: Executor,
   pepper: string,
   accountId: string,
 ): Promise<string> {
   const token = randomToken();
   await db
     .insertInto('sessions')
-    .values({ token_hash: hashToken(token, pepper), account_id: accountId, revoked_at: null })
+    .values({
+      token_hash: hashToken(token, pepper),
+      account_id: accountId,
+      revoked_at: null,
+      last_used_at: new Date().toISOString(),
+    })
     .execute();
   return token;
 }
@@ -36,51 +45,75 @@ export function bearerOf(request: FastifyRequest): string | undefined {
   return match?.[1]?.trim() || undefined;
 }
 
-// Presence is written at most this often per account, so polling stays cheap.
-const ACTIVITY_WRITE_MS = 30_000;
+export type Session = { tokenHash: string; accountId: string; lastUsedAt: string | null };
 
-export async function findMember(
-  db: Database,
+/**
+ * The live session of a token: not revoked, and used within its lifetime (sliding: every use
+ * extends it). One lookup by the token's hash.
+ */
+export async function findSession(
+  db: Executor,
   pepper: string,
   token: string,
-): Promise<Member | undefined> {
+  lifetimeDays: number,
+  now = Date.now(),
+): Promise<Session | undefined> {
+  const tokenHash = hashToken(token, pepper);
   const row = await db
     .selectFrom('sessions')
-    .innerJoin('accounts', 'accounts.id', 'sessions.account_id')
-    .select(['accounts.id as accountId', 'accounts.last_active_at as lastActiveAt'])
-    .where('sessions.token_hash', '=', hashToken(token, pepper))
-    .where('sessions.revoked_at', 'is', null)
+    .select(['account_id', 'last_used_at'])
+    .where('token_hash', '=', tokenHash)
+    .where('revoked_at', 'is', null)
+    .where((eb) =>
+      eb.or([
+        eb('last_used_at', '>', new Date(now - lifetimeDays * DAY_MS).toISOString()),
+        eb('last_used_at', 'is', null),
+      ]),
+    )
     .executeTakeFirst();
-  if (!row) return undefined;
-  const now = Date.now();
-  if (!row.lastActiveAt || now - Date.parse(row.lastActiveAt) > ACTIVITY_WRITE_MS) {
-    await db
-      .updateTable('accounts')
-      .set({ last_active_at: new Date(now).toISOString() })
-      .where('id', '=', row.accountId)
-      .execute();
-  }
-  return { accountId: row.accountId };
+  return row && { tokenHash, accountId: row.account_id, lastUsedAt: row.last_used_at };
 }
 
-/** A preHandler for bearer routes: a missing or unknown token is a 401. */
-export function requireMember(db: Database, pepper: string) {
-  return async (request: FastifyRequest, _reply: FastifyReply) => {
-    const token = bearerOf(request);
-    const member = token ? await findMember(db, pepper, token) : undefined;
-    if (!member) throw unauthorized();
-    request.member = member;
+/** The bearer check of every route, and the presence its uses leave behind. */
+export type SessionGate = {
+  /** preHandler for bearer routes: a missing, unknown, revoked or expired token is a 401. */
+  requireMember: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  /** preHandler for routes where a token is optional but, when given, must be valid. */
+  optionalMember: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  /** The member of a token, noting the use (for routes that take a token in their body). */
+  memberOfToken: (token: string) => Promise<Member | undefined>;
+  presence: PresenceBatch;
+};
+
+export function createSessionGate(
+  db: Database,
+  settings: { tokenPepper: string; sessionDays: number },
+  onPresenceError: (error: unknown) => void,
+): SessionGate {
+  const presence = new PresenceBatch(db, onPresenceError);
+  const memberOfToken = async (token: string): Promise<Member | undefined> => {
+    const now = Date.now();
+    const session = await findSession(db, settings.tokenPepper, token, settings.sessionDays, now);
+    if (!session) return undefined;
+    presence.seen(session.tokenHash, session.accountId, session.lastUsedAt, now);
+    return { accountId: session.accountId };
   };
-}
-
-/** A preHandler for routes where a token is optional: a given token must still be valid. */
-export function optionalMember(db: Database, pepper: string) {
-  return async (request: FastifyRequest, _reply: FastifyReply) => {
-    const token = bearerOf(request);
-    if (!token) return;
-    const member = await findMember(db, pepper, token);
-    if (!member) throw unauthorized();
-    request.member = member;
+  return {
+    memberOfToken,
+    presence,
+    async requireMember(request) {
+      const token = bearerOf(request);
+      const member = token ? await memberOfToken(token) : undefined;
+      if (!member) throw unauthorized();
+      request.member = member;
+    },
+    async optionalMember(request) {
+      const token = bearerOf(request);
+      if (!token) return;
+      const member = await memberOfToken(token);
+      if (!member) throw unauthorized();
+      request.member = member;
+    },
   };
 }
 

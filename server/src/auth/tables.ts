@@ -17,6 +17,11 @@ export interface SessionsTable {
   account_id: string;
   created_at: Generated<string>;
   revoked_at: string | null;
+  /**
+   * The last use, written a little late (auth/presence.ts); the session ends a while after.
+   * Rows written without it count as fresh until their first use writes it.
+   */
+  last_used_at: string | null;
 }
 
 export interface AuthTables {

@@ -15,6 +15,7 @@ import {
   unreadOf,
   type ConversationRow,
 } from './conversations.js';
+import { writeTransaction } from '../db/transaction.js';
 
 const PAGE_SIZE = 50;
 const TEXT_MAX = 2000;
@@ -221,7 +222,7 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
     // Fetching the thread is reading it: clear the caller's unread mark when there is one.
     if (unreadOf(conversation, profileId) > 0) {
       const mineColumn = conversation.low_id === profileId ? 'low_unread' : 'high_unread';
-      await db.transaction().execute(async (trx) => {
+      await writeTransaction(db, async (trx) => {
         await trx
           .updateTable('messages')
           .set({ read_at: nowIso() })
@@ -260,7 +261,7 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
     if (!(await mayChat(db, profileId, other))) throw forbidden(CHAT_ONLY_CONNECTED);
     const message = { id: newId(), sender_id: profileId, text, created_at: nowIso() };
     const theirColumn = conversation.low_id === other ? 'low_unread' : 'high_unread';
-    await db.transaction().execute(async (trx) => {
+    await writeTransaction(db, async (trx) => {
       await trx
         .insertInto('messages')
         .values({ ...message, conversation_id: id })

@@ -4,6 +4,7 @@ import { newId, nowIso } from '../ids.js';
 import { links } from '../notifications/links.js';
 import { notify } from '../notifications/notify.js';
 import { nameOf } from '../notifications/subscriptions.js';
+import { writeTransaction } from '../db/transaction.js';
 
 type ShareRef = { share_id: string; author_id: string; share_token: string };
 
@@ -14,7 +15,7 @@ export async function toggleReaction(
   profileId: string,
   type: 'LIKE' | 'INTEREST',
 ): Promise<boolean> {
-  return ctx.db.transaction().execute(async (trx) => {
+  return writeTransaction(ctx.db, async (trx) => {
     const removed = await trx
       .deleteFrom('community_reactions')
       .where('share_id', '=', share.share_id)
@@ -48,7 +49,7 @@ export async function addComment(
   text: string,
 ) {
   const row = { id: newId(), text, created_at: nowIso(), user_id: profileId };
-  await ctx.db.transaction().execute(async (trx: Executor) => {
+  await writeTransaction(ctx.db, async (trx: Executor) => {
     await trx
       .insertInto('community_comments')
       .values({ ...row, share_id: share.share_id })

@@ -6,6 +6,7 @@ import { links } from '../notifications/links.js';
 import { notify, type NotificationType } from '../notifications/notify.js';
 import { nameOf } from '../notifications/subscriptions.js';
 import type { InstanceContent } from './payload.js';
+import { writeTransaction } from '../db/transaction.js';
 
 /** Active posts a member may hold at once. */
 export const ACTIVE_POSTS_MAX = 3;
@@ -71,7 +72,7 @@ export async function createPost(
   authorId: string,
   content: InstanceContent,
 ): Promise<string> {
-  return ctx.db.transaction().execute(async (trx) => {
+  return writeTransaction(ctx.db, async (trx) => {
     const { active, last } = await trx
       .selectFrom('community_instances')
       .select((eb) => [
@@ -110,7 +111,7 @@ export async function updatePost(db: Executor, instanceId: string, content: Inst
 
 /** Removes one share; a post whose last share goes is removed with it and frees its place. */
 export async function deleteShare(db: Executor, shareId: string, instanceId: string) {
-  await db.transaction().execute(async (trx) => {
+  await writeTransaction(db, async (trx) => {
     await trx.deleteFrom('community_shares').where('id', '=', shareId).execute();
     const left = await trx
       .selectFrom('community_shares')

@@ -11,6 +11,7 @@ import { addComment, toggleReaction } from './interactions.js';
 import { addShare, createPost, deleteShare, updatePost } from './posts.js';
 import { assertOwnUploads } from '../uploads/ownership.js';
 import { instanceRecord, shareRecords, shareRows } from './shares.js';
+import { writeTransaction } from '../db/transaction.js';
 
 const COMMENTS_PAGE = 50;
 const COMMENT_MAX = 1000;
@@ -124,9 +125,9 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
     const { id } = parse(idParams, request.params);
     const profileId = await requireProfile(db, request);
     await ownInstance(db, profileId, id);
-    const shareId = await db
-      .transaction()
-      .execute((trx) => addShare(ctx, trx, profileId, id, 'POST_RESHARE'));
+    const shareId = await writeTransaction(db, (trx) =>
+      addShare(ctx, trx, profileId, id, 'POST_RESHARE'),
+    );
     reply.status(201);
     return oneShare(profileId, shareId);
   });

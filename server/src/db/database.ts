@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Migration } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, sql, type Migration } from 'kysely';
 import pg from 'pg';
 import { migrations } from './migrations/index.js';
 import { cacheStatements } from './statementCache.js';
 import { keepStatistics } from './statistics.js';
+import { WriteLockingSqliteDialect } from './transaction.js';
 import type { DB } from './schema.js';
 
 export type Database = Kysely<DB>;
@@ -14,8 +15,13 @@ export type Database = Kysely<DB>;
  * Opens the database and brings its schema up to date: PostgreSQL for a `postgres://`
  * address, else the SQLite file at that path.
  */
-export async function openDatabase(location: string): Promise<Database> {
-  return isPostgresUrl(location) ? openPostgres(location) : openSqlite(location);
+export async function openDatabase(
+  location: string,
+  options: { poolSize?: number } = {},
+): Promise<Database> {
+  return isPostgresUrl(location)
+    ? openPostgres(location, options.poolSize ?? 10)
+    : openSqlite(location);
 }
 
 export function isPostgresUrl(location: string): boolean {
@@ -31,7 +37,7 @@ async function openSqlite(file: string): Promise<Database> {
   sqlite.pragma('busy_timeout = 5000');
   sqlite.pragma('synchronous = NORMAL');
   cacheStatements(sqlite);
-  const db = new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const db = new Kysely<DB>({ dialect: new WriteLockingSqliteDialect(sqlite) });
   await migrate(db);
   keepStatistics(sqlite);
   return db;
@@ -42,10 +48,10 @@ async function openSqlite(file: string): Promise<Database> {
 pg.types.setTypeParser(pg.types.builtins.INT8, Number);
 pg.types.setTypeParser(pg.types.builtins.NUMERIC, Number);
 
-async function openPostgres(url: string): Promise<Database> {
+async function openPostgres(url: string, poolSize: number): Promise<Database> {
   const pool = new pg.Pool({
     connectionString: url,
-    max: Number(process.env.DATABASE_POOL_SIZE) || 10,
+    max: poolSize,
   });
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
   try {

@@ -12,7 +12,10 @@ import {
  */
 export type DialectName = 'sqlite' | 'postgres';
 
-export function dialectOf(db: Kysely<unknown>): DialectName {
+/** Any Kysely instance, whatever its tables. */
+type AnyKysely = Pick<Kysely<unknown>, 'getExecutor'>;
+
+export function dialectOf(db: AnyKysely): DialectName {
   return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
 }
 

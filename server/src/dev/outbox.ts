@@ -21,15 +21,13 @@ export class DevOutbox {
       .execute();
   }
 
-  /** Newest first. */
-  async list(recipient: string, limit = 20) {
-    const rows = await this.db
+  /** Newest first; every recipient's when none is given. */
+  async list(recipient?: string, limit = 20) {
+    let query = this.db
       .selectFrom('dev_outbox')
-      .select(['channel', 'recipient', 'subject', 'body', 'code', 'created_at'])
-      .where('recipient', '=', recipient)
-      .orderBy('id', 'desc')
-      .limit(limit)
-      .execute();
+      .select(['channel', 'recipient', 'subject', 'body', 'code', 'created_at']);
+    if (recipient !== undefined) query = query.where('recipient', '=', recipient);
+    const rows = await query.orderBy('id', 'desc').limit(limit).execute();
     return rows.map((r) => ({
       channel: r.channel,
       to: r.recipient,

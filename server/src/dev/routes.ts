@@ -2,24 +2,54 @@ import type { FastifyInstance } from 'fastify';
 import { objectBody } from '../auth/requestBody.js';
 import { z } from 'zod';
 import { accountBy } from '../auth/accounts.js';
-import { findMember } from '../auth/session.js';
+import type { Config } from '../config.js';
 import type { AppContext } from '../context.js';
 import { conflict, notFound, unauthorized } from '../http/errors.js';
 import { parse } from '../http/validate.js';
 import { acceptConnection, sendConnection } from '../profiles/actions.js';
 import { profileIdOfAccount } from '../profiles/relations.js';
 import { makeMember, type MemberOverrides } from './makeMember.js';
+import { readEmulatorSmsCodes } from './emulatorSmsCodes.js';
 import type { DevOutbox } from './outbox.js';
+import { renderOutboxPage } from './outboxPage.js';
+import { writeTransaction } from '../db/transaction.js';
 
-/** GET /dev/outbox?to=: mail and texts kept instead of sent (development and test only). */
-export async function registerOutboxRoute(app: FastifyInstance, outbox: DevOutbox): Promise<void> {
-  app.get('/dev/outbox', async (request) => {
-    const { to } = parse(z.object({ to: z.string().min(1).max(254) }), request.query);
-    // An unencoded "+" in the query arrives as a blank: "+91..." is meant.
-    const recipient = to.includes('@')
-      ? to.trim().toLowerCase()
-      : to.trim().replace(/^(91\d{10})$/, '+$1');
-    return { items: await outbox.list(recipient) };
+const outboxQuery = z.object({ to: z.string().max(254).optional() });
+
+/** An unencoded "+" in the query arrives as a blank: "+91..." is meant. */
+function recipientOf(to: string | undefined): string | undefined {
+  const text = to?.trim();
+  if (!text) return undefined;
+  return text.includes('@') ? text.toLowerCase() : text.replace(/^(91\d{10})$/, '+$1');
+}
+
+/**
+ * GET /dev/outbox: every code a local sign-in needs (development and test only). The mail and
+ * texts the server kept instead of sending, and the Auth emulator's SMS codes; `?to=` keeps
+ * one address's or number's. A page for the browser, JSON for `Accept: application/json` (and,
+ * with `to`, for any caller that does not ask for HTML).
+ */
+export async function registerOutboxRoute(
+  app: FastifyInstance,
+  outbox: DevOutbox,
+  config: Config,
+): Promise<void> {
+  app.get('/dev/outbox', async (request, reply) => {
+    const to = recipientOf(parse(outboxQuery, request.query).to);
+    const accept = request.headers.accept ?? '';
+    const html = !accept.includes('application/json') && (!to || accept.includes('text/html'));
+    const items = await outbox.list(to);
+    const sms =
+      to?.includes('@') === true ? { codes: [] as [] } : await readEmulatorSmsCodes(config, to);
+    if (html) {
+      reply.type('text/html; charset=utf-8');
+      return renderOutboxPage({ to, items, sms });
+    }
+    return {
+      items,
+      smsCodes: sms.codes,
+      ...(sms.unavailable ? { smsCodesUnavailable: sms.unavailable } : {}),
+    };
   });
 }
 
@@ -60,7 +90,7 @@ export async function registerTestSeedRoutes(app: FastifyInstance, ctx: AppConte
       }),
       request.body,
     );
-    const member = await findMember(ctx.db, ctx.config.tokenPepper, body.tokenA);
+    const member = await ctx.sessions.memberOfToken(body.tokenA);
     if (!member) throw unauthorized();
     const me = await profileIdOfAccount(ctx.db, member.accountId);
     const other = await ctx.db
@@ -69,7 +99,7 @@ export async function registerTestSeedRoutes(app: FastifyInstance, ctx: AppConte
       .where('id', '=', body.profileIdB)
       .executeTakeFirst();
     if (!me || !other) throw notFound('Both members need a profile.');
-    const status = await ctx.db.transaction().execute(async (trx) => {
+    const status = await writeTransaction(ctx.db, async (trx) => {
       const sent = await sendConnection(trx, ctx.events, me, other.id);
       return body.accept && sent === 'SENT'
         ? acceptConnection(trx, ctx.events, other.id, me)

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { ZodError } from 'zod';
+import { isBusyError } from '../db/transaction.js';
 
 /** A failure a member can read: the status and the plain words sent as `message`. */
 export class AppError extends Error {
@@ -43,6 +44,13 @@ export function installErrorHandling(app: FastifyInstance): void {
     }
     if (error instanceof ZodError) {
       return reply.status(400).send({ message: describeZodError(error) });
+    }
+    if (isBusyError(error)) {
+      request.log.warn(error);
+      return reply
+        .status(503)
+        .header('retry-after', '1')
+        .send({ message: 'The server is busy just now. Please try again in a moment.' });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

@@ -8,6 +8,7 @@ import { newId, nowIso, randomToken } from '../ids.js';
 import { planByCode } from '../plans/catalog.js';
 import { providerFor } from './provider.js';
 import { isValidPaymentSignature } from './signature.js';
+import { writeTransaction } from '../db/transaction.js';
 
 const CURRENCY = 'INR';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -102,7 +103,7 @@ export async function registerPayments(api: FastifyInstance, ctx: AppContext): P
     const endsAt = plan.duration_days
       ? new Date(now.getTime() + plan.duration_days * DAY_MS).toISOString()
       : null;
-    await db.transaction().execute(async (trx) => {
+    await writeTransaction(db, async (trx) => {
       const used = await trx
         .selectFrom('payment_orders')
         .select('id')

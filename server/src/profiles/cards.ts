@@ -50,13 +50,14 @@ export function cardRows(db: Executor, viewerId: string) {
       'a.email as account_email',
       'c.status as conn_status',
       'c.requester_id as conn_requester',
-      sql<number>`exists (select 1 from shortlists s where s.profile_id = ${me} and s.target_id = p.id)`.as(
+      // 1 or 0 on both engines (PostgreSQL's exists alone is a boolean).
+      sql<number>`case when exists (select 1 from shortlists s where s.profile_id = ${me} and s.target_id = p.id) then 1 else 0 end`.as(
         'shortlisted',
       ),
-      sql<number>`exists (select 1 from passes x where x.profile_id = ${me} and x.target_id = p.id)`.as(
+      sql<number>`case when exists (select 1 from passes x where x.profile_id = ${me} and x.target_id = p.id) then 1 else 0 end`.as(
         'passed',
       ),
-      sql<number>`exists (select 1 from blocks b where (b.blocker_id = ${me} and b.blocked_id = p.id) or (b.blocker_id = p.id and b.blocked_id = ${me}))`.as(
+      sql<number>`case when exists (select 1 from blocks b where (b.blocker_id = ${me} and b.blocked_id = p.id) or (b.blocker_id = p.id and b.blocked_id = ${me})) then 1 else 0 end`.as(
         'blocked',
       ),
     ]);

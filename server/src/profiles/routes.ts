@@ -26,6 +26,7 @@ import { refreshProfileState } from './state.js';
 import { saveProfile } from './store.js';
 import { profileRows, toProfile } from './view.js';
 import { loadViewer, type Viewer } from './viewer.js';
+import { writeTransaction } from '../db/transaction.js';
 
 const idParams = z.object({ id: z.string().min(1).max(100) });
 
@@ -80,7 +81,7 @@ export async function registerProfileRoutes(api: FastifyInstance, ctx: AppContex
   ): Promise<T> => {
     const { id } = parse(idParams, request.params);
     const viewer = await ownProfile(request);
-    return db.transaction().execute(async (trx) => {
+    return writeTransaction(db, async (trx) => {
       await assertReachable(trx, viewer.profileId, id, options);
       return run(trx, viewer.profileId, id);
     });
@@ -153,7 +154,7 @@ export async function registerProfileRoutes(api: FastifyInstance, ctx: AppContex
   api.post('/sync-phone', async (request) => {
     const { accountId } = memberOf(request);
     await ownProfile(request);
-    await db.transaction().execute((trx) => refreshProfileState(trx, events, accountId));
+    await writeTransaction(db, (trx) => refreshProfileState(trx, events, accountId));
     return ownRecord(await loadViewer(db, accountId));
   });
 

@@ -10,6 +10,7 @@ import { normalizeEmail } from './identity.js';
 import type { ProfileInput } from './payload.js';
 import { refreshProfileState } from './state.js';
 import type { ProfilesTable } from './tables.js';
+import { writeTransaction } from '../db/transaction.js';
 
 /** The public member id shown on cards and the bio-data: "ST" and seven digits. */
 async function freshDisplayId(db: Executor): Promise<string> {
@@ -114,5 +115,5 @@ export async function saveProfile(
     return id;
   };
   // Joins the caller's transaction when there is one.
-  return db.isTransaction ? write(db) : db.transaction().execute(write);
+  return writeTransaction(db, write);
 }

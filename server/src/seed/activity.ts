@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import { openConversation } from '../chat/conversations.js';
 import { addComment, toggleReaction } from '../community/interactions.js';
 import type { InstanceContent } from '../community/payload.js';
@@ -9,15 +8,9 @@ import { newId, nowIso } from '../ids.js';
 import { links } from '../notifications/links.js';
 import { announceToAll } from '../notifications/announce.js';
 import { pairKey } from '../profiles/relations.js';
-import { publicUrlOf } from '../uploads/issuedUrls.js';
-import { gradientJpeg, simplePdf } from './activityMedia.js';
-
-const GRADIENTS: [string, string][] = [
-  ['#0d9488', '#fde68a'],
-  ['#7c3aed', '#fbcfe8'],
-  ['#ec4899', '#fef3c7'],
-  ['#3b82f6', '#d1fae5'],
-];
+import { simplePdf } from './demoPdf.js';
+import { storeDemoFile } from './demoFiles.js';
+import { lookOf, SCENES } from './pictures.js';
 
 const CHATS = [
   [
@@ -25,32 +18,12 @@ const CHATS = [
     'Thank you! Your family sounds lovely.',
     'Shall our parents talk this weekend?',
   ],
-  ['Hello, are you also from Pune?', 'Yes, Kothrud. And you?', 'Baner. Small world!'],
+  [
+    'Hello! I read your bio. Do you also like travelling?',
+    'Yes, very much! Last month we went to Mahabaleshwar.',
+    'Lovely. Our family goes there every May.',
+  ],
 ];
-
-/** Stores a demo file as if its author had uploaded it, so the media route serves it. */
-async function storeDemoFile(
-  ctx: AppContext,
-  accountId: string,
-  ext: 'jpg' | 'pdf',
-  bytes: Buffer,
-): Promise<string> {
-  const key = `community/${crypto.randomUUID()}.${ext}`;
-  await ctx.storage.put(key, bytes);
-  const now = nowIso();
-  await ctx.db
-    .insertInto('uploads')
-    .values({
-      key,
-      account_id: accountId,
-      content_type: ext === 'jpg' ? 'image/jpeg' : 'application/pdf',
-      size: bytes.length,
-      created_at: now,
-      stored_at: now,
-    })
-    .execute();
-  return publicUrlOf(ctx.config, key);
-}
 
 /**
  * Demo community life for the seeded members: a post of each category and media kind, with
@@ -62,7 +35,7 @@ export async function seedActivity(ctx: AppContext, log: (line: string) => void)
   if (await db.selectFrom('community_shares').select('id').executeTakeFirst()) return;
   const members = await db
     .selectFrom('profiles')
-    .select(['id', 'full_name', 'account_id'])
+    .select(['id', 'full_name', 'account_id', 'gender', 'city', 'profile_image_url'])
     .where('is_complete', '=', 1)
     .orderBy('created_at')
     .limit(12)
@@ -70,18 +43,27 @@ export async function seedActivity(ctx: AppContext, log: (line: string) => void)
   if (members.length < 2) return;
   const member = (i: number) => members[i % members.length]!;
   const at = (i: number) => member(i).id;
+  const look = (i: number) => lookOf(member(i).gender ?? '', member(i).full_name ?? '');
+  // The first member who lives in Pune writes the post whose pictures show Pune.
+  const inPune = Math.max(
+    0,
+    members.findIndex((m) => m.city === 'Pune'),
+  );
 
-  const photo = (who: number, look: number) =>
-    storeDemoFile(ctx, member(who).account_id, 'jpg', gradientJpeg(...GRADIENTS[look]!));
+  const picture = (who: number, bytes: Buffer) =>
+    storeDemoFile(ctx, db, member(who).account_id, 'community', 'jpg', bytes);
   const pdf = (who: number) =>
     storeDemoFile(
       ctx,
+      db,
       member(who).account_id,
+      'community',
       'pdf',
       simplePdf('Bio-data', `${member(who).full_name ?? 'Community member'} - details on request`),
     );
 
-  const posts: [number, InstanceContent][] = [
+  // Each post with the comments that answer it.
+  const posts: [number, InstanceContent, string[]][] = [
     [
       0,
       {
@@ -91,16 +73,22 @@ export async function seedActivity(ctx: AppContext, log: (line: string) => void)
         mediaUrls: [],
         pdfUrl: await pdf(0),
       },
+      ['Thank you for sharing. We will get in touch.', 'All the best!'],
     ],
     [
-      1,
+      inPune,
       {
         category: 'LOOKING_FOR_MATCH',
         mediaType: 'IMAGE',
         caption: 'Looking for a caring, educated partner from our samaj. Based in Pune.',
-        mediaUrls: [await photo(1, 0), await photo(1, 1)],
+        mediaUrls: [
+          // The author's own portrait, then the city.
+          ...(member(inPune).profile_image_url ? [member(inPune).profile_image_url!] : []),
+          await picture(inPune, SCENES.puneGate()),
+        ],
         pdfUrl: null,
       },
+      ['All the best! We will tell our relatives in Pune.'],
     ],
     [
       2,
@@ -108,9 +96,12 @@ export async function seedActivity(ctx: AppContext, log: (line: string) => void)
         category: 'SUCCESS_STORY',
         mediaType: 'MIXED',
         caption: 'We met here last year and got engaged this Diwali! Thank you all.',
-        mediaUrls: [await photo(2, 2)],
+        mediaUrls: [
+          await picture(2, SCENES.engagement(look(2), lookOf('Male', 'Vishal Deshmukh'))),
+        ],
         pdfUrl: await pdf(2),
       },
+      ['Congratulations to you both!', 'Wonderful news, many blessings!'],
     ],
     [
       3,
@@ -121,6 +112,7 @@ export async function seedActivity(ctx: AppContext, log: (line: string) => void)
         mediaUrls: [],
         pdfUrl: null,
       },
+      ['We will be there with the family.'],
     ],
     [
       4,
@@ -131,6 +123,10 @@ export async function seedActivity(ctx: AppContext, log: (line: string) => void)
         mediaUrls: [],
         pdfUrl: null,
       },
+      [
+        'They asked about my work and where we would live.',
+        'Horoscope first, then everything else!',
+      ],
     ],
     [
       5,
@@ -138,9 +134,10 @@ export async function seedActivity(ctx: AppContext, log: (line: string) => void)
         category: 'GENERAL',
         mediaType: 'IMAGE',
         caption: 'Rangoli from our Gudi Padwa celebration.',
-        mediaUrls: [await photo(5, 3)],
+        mediaUrls: [await picture(5, SCENES.rangoli())],
         pdfUrl: null,
       },
+      ['Beautiful colours!'],
     ],
   ];
   const shares: { share_id: string; author_id: string; share_token: string }[] = [];
@@ -153,8 +150,9 @@ export async function seedActivity(ctx: AppContext, log: (line: string) => void)
     await toggleReaction(ctx, share, at(i + 1), 'LIKE');
     await toggleReaction(ctx, share, at(i + 2), 'LIKE');
     if (i < 3) await toggleReaction(ctx, share, at(i + 3), 'INTEREST');
-    await addComment(ctx, share, at(i + 1), 'Wonderful, all the best!');
-    if (i % 2 === 0) await addComment(ctx, share, at(i + 2), 'Thank you for sharing this.');
+    for (const [k, text] of posts[i]![2].entries()) {
+      await addComment(ctx, share, at(i + 1 + k), text);
+    }
   }
 
   // Conversations between the first pairs, connected for the demo when they are not yet.

@@ -167,6 +167,13 @@ const PARENT_WORK = [
 const TIMES = ['06:15 AM', '09:45 AM', '11:30 AM', '02:10 PM', '05:50 PM', '08:25 PM', '11:05 PM'];
 
 const pick = <T>(list: T[], i: number): T => list[i % list.length]!;
+/** "a teacher", "an engineer". */
+const withArticle = (noun: string) => `${/^[aeiou]/i.test(noun) ? 'an' : 'a'} ${noun}`;
+const FAMILY_STATUS_TEXT: Record<string, string> = {
+  'Middle Class': 'middle-class',
+  'Upper Middle Class': 'upper-middle-class',
+  'Rich / Affluent': 'affluent',
+};
 
 export type DemoMember = {
   email: string;
@@ -228,7 +235,7 @@ export function demoMembers(): DemoMember[] {
         employedIn,
         occupation,
         ...(working ? { organization } : {}),
-        jobTitle: `${occupation} (${education})`,
+        ...(working ? { jobTitle: occupation } : {}),
         annualIncome: income,
         city,
         state: 'Maharashtra',
@@ -243,8 +250,8 @@ export function demoMembers(): DemoMember[] {
         noOfBrothers: i % 3,
         noOfSisters: (i + 1) % 3,
         noOfChildren: maritalStatus === 'Never Married' ? 0 : i % 2,
-        bio: `${first} here, from ${city}. I work as ${occupation.toLowerCase()} and value family, honesty and a sense of humour. Looking for a kind partner who enjoys ${pick(HOBBIES, i).toLowerCase()} as much as I do.`,
-        familyAbout: `A ${pick(FAMILY_STATUS, i).toLowerCase()} ${pick(FAMILY_TYPE, i).toLowerCase()} family with roots in ${pick(NATIVE, i)}.`,
+        bio: `${first} here, from ${city}. ${working ? `I work as ${withArticle(occupation.toLowerCase())}` : 'I am between jobs just now'} and value family, honesty and a sense of humour. Looking for a kind partner who enjoys ${pick(HOBBIES, i).toLowerCase()} as much as I do.`,
+        familyAbout: `${withArticle(`${FAMILY_STATUS_TEXT[pick(FAMILY_STATUS, i)]} ${pick(FAMILY_TYPE, i).toLowerCase()}`).replace(/^a/, 'A')} family with roots in ${pick(NATIVE, i)}.`,
         hobbies: [pick(HOBBIES, i), pick(HOBBIES, i + 4), pick(HOBBIES, i + 7)],
         whatsappNumber: `98${String(20000000 + i * 7919).padStart(8, '0')}`,
       },

@@ -1,8 +1,12 @@
 import type { AppContext } from '../context.js';
 import { makeMember } from '../dev/makeMember.js';
 import { acceptConnection, sendConnection, shortlist } from '../profiles/actions.js';
+import { saveProfile } from '../profiles/store.js';
 import { seedActivity } from './activity.js';
+import { storeDemoFile } from './demoFiles.js';
 import { demoMembers } from './demoMembers.js';
+import { lookOf, portraitJpeg } from './pictures.js';
+import { writeTransaction } from '../db/transaction.js';
 
 /** The member whose sign-in the start-up line shows. */
 export const DEMO_SIGN_IN_EMAIL = 'asha.patil@example.com';
@@ -12,7 +16,7 @@ export const DEMO_SIGN_IN_EMAIL = 'asha.patil@example.com';
  * Runs in one transaction, so two starting processes cannot both seed.
  */
 export async function seedDemoData(ctx: AppContext): Promise<boolean> {
-  return ctx.db.transaction().execute(async (trx) => {
+  return writeTransaction(ctx.db, async (trx) => {
     const any = await trx.selectFrom('profiles').select('id').limit(1).executeTakeFirst();
     if (any) return false;
     const ids: string[] = [];
@@ -23,6 +27,17 @@ export async function seedDemoData(ctx: AppContext): Promise<boolean> {
         ...member.fields,
         backendOnly: member.backendOnly,
       });
+      // A drawn portrait, stored as the member's own upload like a photo from the wizard.
+      const look = lookOf(String(member.fields.gender), String(member.fields.fullName));
+      const photo = await storeDemoFile(
+        ctx,
+        trx,
+        made.accountId,
+        'profiles',
+        'jpg',
+        portraitJpeg(look),
+      );
+      await saveProfile(trx, ctx.events, made.accountId, { profileImageUrl: photo });
       ids.push(made.profileId!);
     }
     // Members alternate woman, man: ids[0] is the demo member (a woman).

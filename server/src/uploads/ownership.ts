@@ -7,9 +7,10 @@ const keyOfMediaUrl = (url: string) =>
   url.slice(url.indexOf(`${MEDIA_PATH}/`) + MEDIA_PATH.length + 1);
 
 /**
- * Media a member attaches must be their own uploads, or already on what they edit; so nobody
- * can show another member's photos or documents as theirs. The URLs are already known to be
- * issued by this server.
+ * Media a member attaches must be their own uploads whose bytes arrived, or already on what
+ * they edit; so nobody can show another member's photos or documents as theirs, and no link
+ * that was handed out but never used becomes a broken picture. The URLs are already known to
+ * be issued by this server.
  */
 export async function assertOwnUploads(
   db: Executor,
@@ -23,9 +24,12 @@ export async function assertOwnUploads(
   const keys = fresh.map(keyOfMediaUrl);
   const own = await db
     .selectFrom('uploads')
-    .select('key')
+    .select(['key', 'stored_at'])
     .where('account_id', '=', accountId)
     .where('key', 'in', keys)
     .execute();
   if (own.length < keys.length) throw badRequest('Attach only files you uploaded yourself.');
+  if (own.some((upload) => upload.stored_at === null)) {
+    throw badRequest('A file did not finish uploading. Please upload it again.');
+  }
 }

@@ -6,6 +6,7 @@ import type { AppContext } from '../context.js';
 import { AppError, badRequest, conflict, forbidden, notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
 import { nowIso } from '../ids.js';
+import { bytesMatchType, typeName } from './fileTypes.js';
 import { isStorageKey, MEDIA_PATH, publicUrlOf, UPLOAD_FOLDERS } from './issuedUrls.js';
 import { signatureMatches, uploadSignature } from './signing.js';
 
@@ -93,6 +94,9 @@ export async function registerUploadRoutes(api: FastifyInstance, ctx: AppContext
       throw new AppError(415, `This link takes ${query.type} files only.`);
     const bytes = request.body;
     if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw badRequest('The file is empty.');
+    if (!bytesMatchType(query.type, bytes)) {
+      throw badRequest(`This file is not ${typeName(query.type)}. Please choose another file.`);
+    }
     const claimed = await db
       .updateTable('uploads')
       .set({ stored_at: nowIso(), size: bytes.length })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../../src/config.js';
-import { startTestApp, type TestApp } from '../helpers.js';
+import { PRODUCTION_ENV, startTestApp, type TestApp } from '../helpers.js';
 
 describe('test-mode seeding routes', () => {
   let t: TestApp;
@@ -55,10 +55,7 @@ describe('the /dev routes by mode', () => {
     [
       'production',
       {
-        APP_ENV: 'production',
-        TOKEN_PEPPER: 'p',
-        UPLOAD_SIGNING_SECRET: 's',
-        PUBLIC_BASE_URL: 'https://example.com',
+        ...PRODUCTION_ENV,
         SMTP_URL: 'smtp://127.0.0.1:1',
       },
       404,
@@ -74,13 +71,29 @@ describe('the /dev routes by mode', () => {
     }
   });
 
+  it('production without a text sender makes and counts no code for a number', async () => {
+    const t = await startTestApp({ ...PRODUCTION_ENV, SMTP_URL: 'smtp://127.0.0.1:1' });
+    try {
+      const phone = '+919812345678';
+      for (let i = 0; i < 2; i += 1) {
+        const res = await t.request('POST', '/api/v1/auth/otp', {
+          body: { action: 'generate', phone },
+        });
+        expect(res).toMatchObject({
+          status: 503,
+          body: { message: expect.stringMatching(/not available/) },
+        });
+      }
+      expect(await t.db.selectFrom('one_time_codes').selectAll().execute()).toEqual([]);
+    } finally {
+      await t.close();
+    }
+  });
+
   it('production refuses to start without an SMTP server for its mail', async () => {
     await expect(
       startTestApp({
-        APP_ENV: 'production',
-        TOKEN_PEPPER: 'p',
-        UPLOAD_SIGNING_SECRET: 's',
-        PUBLIC_BASE_URL: 'https://example.com',
+        ...PRODUCTION_ENV,
       }),
     ).rejects.toThrow(/SMTP_URL/);
   });
@@ -88,10 +101,7 @@ describe('the /dev routes by mode', () => {
   it('production refuses the emulator setting', () => {
     expect(() =>
       loadConfig({
-        APP_ENV: 'production',
-        TOKEN_PEPPER: 'p',
-        UPLOAD_SIGNING_SECRET: 's',
-        PUBLIC_BASE_URL: 'https://example.com',
+        ...PRODUCTION_ENV,
         FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
       }),
     ).toThrow(/FIREBASE_AUTH_EMULATOR_HOST/);
@@ -127,5 +137,63 @@ describe('document viewer stand-in', () => {
     });
     expect(res.statusCode).toBe(400);
     expect(res.body).not.toContain('<script>');
+  });
+});
+
+describe('the /dev routes seen from the local network', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp();
+  });
+  afterAll(() => t.close());
+
+  const viewerUrl = () =>
+    `/dev/document/viewer?url=${encodeURIComponent(
+      `${t.config.publicBaseUrl}/media/community/0b6c5d0e-8a3f-4c1e-9f3b-2d7e6a1c4b5f.pdf`,
+    )}`;
+  const send = (
+    remoteAddress: string,
+    method: 'GET' | 'POST',
+    url: string,
+    body?: object,
+    headers: Record<string, string> = {},
+  ) =>
+    t.app.inject({
+      method,
+      url,
+      remoteAddress,
+      headers: { 'content-type': 'application/json', ...headers },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it.each([
+    ['the outbox', 'GET', '/dev/outbox?to=a@example.com', undefined],
+    ['test members', 'POST', '/dev/test/members', {}],
+    ['test connections', 'POST', '/dev/test/connect', { tokenA: 'x', profileIdB: 'y' }],
+    ['the stand-in checkout signing', 'POST', '/dev/fake-provider/pay', { order_id: 'order_x' }],
+    ['queueing a checkout outcome', 'POST', '/dev/fake-provider/next-outcome', { outcome: 'pay' }],
+  ] as const)('keeps %s to this machine', async (_name, method, url, body) => {
+    for (const address of ['192.168.1.20', '::ffff:10.0.2.2']) {
+      const res = await send(address, method, url, body);
+      expect(res.statusCode).toBe(403);
+      expect(res.json().message).toMatch(/only on the machine/);
+    }
+    // A forwarded-for header proves nothing.
+    const forwarded = await send('192.168.1.20', method, url, body, {
+      'x-forwarded-for': '127.0.0.1',
+    });
+    expect(forwarded.statusCode).toBe(403);
+    for (const address of ['127.0.0.1', '::1']) {
+      expect((await send(address, method, url, body)).statusCode).not.toBe(403);
+    }
+  });
+
+  it.each([
+    ['the checkout script', '/dev/fake-checkout.js'],
+    ['the queued checkout outcome', '/dev/fake-provider/next-outcome'],
+    ['the document viewer', 'viewer'],
+  ])('lets a phone on the network load %s', async (_name, url) => {
+    const res = await send('192.168.1.20', 'GET', url === 'viewer' ? viewerUrl() : url);
+    expect(res.statusCode).toBe(200);
   });
 });

@@ -84,6 +84,29 @@ describe('e-mail code sign-in', () => {
     expect((await t.request('POST', `${AUTH}/email-otp`, { body: { email } })).status).toBe(200);
   });
 
+  it('sends the next code at once when the last was used, within the hourly cap', async () => {
+    const email = freshEmail();
+    const useCode = async () => {
+      const res = await t.request('POST', `${AUTH}/verify-email-otp`, {
+        body: { email, otp: await mailedCode(email) },
+      });
+      expect(res.status).toBe(200);
+    };
+    const ask = () => t.request('POST', `${AUTH}/email-otp`, { body: { email } });
+    for (let i = 0; i < 10; i += 1) {
+      expect((await ask()).status).toBe(200);
+      if (i === 4) {
+        // An unused code still holds the next one back.
+        expect((await ask()).body.message).toMatch(/wait \d+ seconds/);
+      }
+      await useCode();
+    }
+    expect(await ask()).toMatchObject({
+      status: 429,
+      body: { message: expect.stringMatching(/an hour/) },
+    });
+  });
+
   it('counts wrong tries and stops after five, even for the right code', async () => {
     const email = freshEmail();
     const code = await requestCode(email);

@@ -17,12 +17,18 @@ async function call(path: string, body: unknown): Promise<any> {
 
 export const emulatorHost = () => inject('authEmulatorHost');
 
-/** Signs in a phone user the way the app's phone flow does, returning its ID token. */
-export async function phoneIdToken(phoneNumber: string): Promise<string> {
+/** Asks for an SMS code as the app's phone sign-in does; gives the session it belongs to. */
+export async function sendPhoneCode(phoneNumber: string): Promise<string> {
   const { sessionInfo } = await call('accounts:sendVerificationCode', {
     phoneNumber,
     recaptchaToken: 'test',
   });
+  return sessionInfo;
+}
+
+/** Signs in a phone user the way the app's phone flow does, returning its ID token. */
+export async function phoneIdToken(phoneNumber: string): Promise<string> {
+  const sessionInfo = await sendPhoneCode(phoneNumber);
   const codes = await (
     await fetch(`${host()}/emulator/v1/projects/${PROJECT}/verificationCodes`)
   ).json();

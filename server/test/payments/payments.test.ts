@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../../src/config.js';
 import { signPayment } from '../../src/payments/signature.js';
 import { createMember, type TestMember } from '../fixtures/members.js';
-import { startTestApp, type TestApp } from '../helpers.js';
+import { PRODUCTION_ENV, startTestApp, type TestApp } from '../helpers.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -301,22 +301,12 @@ describe('the offline checkout', () => {
     ],
     ['half a key pair', { APP_ENV: 'development', RAZORPAY_KEY_ID: 'rzp_live_x' }],
   ])('refuses to start with %s', (_name, env) => {
-    const production = {
-      APP_ENV: 'production',
-      TOKEN_PEPPER: 'p',
-      UPLOAD_SIGNING_SECRET: 'u',
-      PUBLIC_BASE_URL: 'https://x.example',
-    };
+    const production = PRODUCTION_ENV;
     expect(() => loadConfig({ ...production, ...env } as NodeJS.ProcessEnv)).toThrow();
   });
 
   it('takes no payments in production without keys and keeps no built-in secret there', () => {
-    const production = loadConfig({
-      APP_ENV: 'production',
-      TOKEN_PEPPER: 'p',
-      UPLOAD_SIGNING_SECRET: 'u',
-      PUBLIC_BASE_URL: 'https://x.example',
-    });
+    const production = loadConfig(PRODUCTION_ENV);
     expect(production.payments).toMatchObject({ live: false, fake: false, keySecret: '' });
   });
 });

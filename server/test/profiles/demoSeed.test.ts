@@ -53,3 +53,57 @@ describe('demo members', () => {
     expect(new Set(feed.map((p) => p.gender))).toEqual(new Set(['Male']));
   });
 });
+
+describe('demo pictures and texts', () => {
+  /** Fetches a stored file by its public URL, as the app's image views do. */
+  const served = async (url: string) => {
+    const res = await t.app.inject({ method: 'GET', url: new URL(url).pathname });
+    return { status: res.statusCode, type: res.headers['content-type'], bytes: res.rawPayload };
+  };
+  const isJpeg = (bytes: Buffer) => bytes.length > 1000 && bytes[0] === 0xff && bytes[1] === 0xd8;
+
+  it('give every demo member a drawn portrait that the media route serves', async () => {
+    const profiles = await t.db
+      .selectFrom('profiles')
+      .select(['full_name', 'profile_image_url'])
+      .execute();
+    const urls = new Set<string>();
+    for (const { full_name, profile_image_url } of profiles) {
+      expect(profile_image_url, String(full_name)).toBeTruthy();
+      const file = await served(profile_image_url!);
+      expect(file.status, String(full_name)).toBe(200);
+      expect(isJpeg(file.bytes), String(full_name)).toBe(true);
+      urls.add(profile_image_url!);
+    }
+    expect(urls.size).toBe(profiles.length);
+  });
+
+  it('give the picture posts drawn pictures, and the Pune post an author in Pune', async () => {
+    const posts = await t.db
+      .selectFrom('community_instances as i')
+      .innerJoin('profiles as p', 'p.id', 'i.author_id')
+      .select(['i.caption', 'i.media_urls', 'p.city'])
+      .execute();
+    const pictured = posts.filter((p) => JSON.parse(p.media_urls).length > 0);
+    expect(pictured.map((p) => p.caption)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/Pune/), expect.stringMatching(/Rangoli/)]),
+    );
+    for (const post of pictured) {
+      for (const url of JSON.parse(post.media_urls) as string[]) {
+        expect(isJpeg((await served(url)).bytes), String(post.caption)).toBe(true);
+      }
+    }
+    expect(pictured.find((p) => p.caption?.includes('Based in Pune'))?.city).toBe('Pune');
+  });
+
+  it.each([
+    ['bio', /work as not working/i],
+    ['bio', /\bwork as (?!an? )/],
+    ['family_about', /^A [aeiou]/i],
+    ['family_about', /rich \/ affluent/i],
+    ['job_title', /Not Working/],
+  ] as const)('never write %s that reads like %s', async (column, wrong) => {
+    const rows = await t.db.selectFrom('profiles').select(column).execute();
+    for (const row of rows) expect(String(row[column] ?? '')).not.toMatch(wrong);
+  });
+});

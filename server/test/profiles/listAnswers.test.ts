@@ -17,7 +17,8 @@ const women: TestMember[] = [];
 const at = (k: number) => new Date(Date.UTC(2026, 0, 1, 0, k)).toISOString();
 
 beforeAll(async () => {
-  t = await startTestApp();
+  // One test moves the clock up to a year ahead: sign-ins must outlive that.
+  t = await startTestApp({ SESSION_DAYS: '3650' });
   const demo = demoMembers().filter((m) => m.fields.gender === 'Female');
   for (const member of demo.slice(0, 12)) {
     women.push(

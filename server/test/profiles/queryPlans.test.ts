@@ -3,11 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../../src/db/database.js';
 import { cardRows } from '../../src/profiles/cards.js';
 import { createMember } from '../fixtures/members.js';
-import { startTestApp, type TestApp } from '../helpers.js';
+import { onPostgres, startTestApp, type TestApp } from '../helpers.js';
 
 let t: TestApp;
 const ids: string[] = [];
 beforeAll(async () => {
+  if (onPostgres()) return;
   t = await startTestApp();
   for (let k = 0; k < 30; k += 1) ids.push((await createMember(t)).profileId!);
   // Many more members, so that looking ids up is the plan that pays with statistics too.
@@ -19,7 +20,7 @@ beforeAll(async () => {
     insert into profiles (id, account_id, display_id, is_complete, created_at, updated_at)
     select 'pro' || i, 'acc' || i, 'D' || i, 1, '2020-01-01', '2020-01-01' from n`.execute(t.db);
 });
-afterAll(() => t.close());
+afterAll(() => t?.close());
 
 const planOf = async (query: { compile(): { sql: string; parameters: readonly unknown[] } }) => {
   const { sql: text } = query.compile();
@@ -35,7 +36,7 @@ const planOf = async (query: { compile(): { sql: string; parameters: readonly un
   return rows.rows.map((r) => r.detail);
 };
 
-describe('query plans', () => {
+describe.skipIf(onPostgres())('query plans', () => {
   it('look list rows up by id, with or without statistics', async () => {
     const query = () => cardRows(t.db, ids[0]!).where('p.id', 'in', ids.slice(1, 20));
     console.log((await planOf(query())).join('\n'));

@@ -167,6 +167,24 @@ describe('ProfileCard fallbacks and photos', () => {
     expect(screen.getByTestId('profile-card-p1-bars').children).toHaveLength(2);
   });
 
+  it("draws the photos at its list's width before measuring, then follows its measurement", async () => {
+    await render(
+      <ProfileCard
+        profile={{ ...base, profileImageUrl: 'a.jpg' }}
+        width={380}
+        onShortlist={jest.fn()}
+        onPass={jest.fn()}
+        onConnect={jest.fn()}
+        onSelect={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('profile-card-p1-photo-0')).toHaveStyle({ width: 380 });
+    await fireEvent(screen.getByTestId('profile-card-p1-photos'), 'layout', {
+      nativeEvent: { layout: { width: 364, height: 258, x: 0, y: 0 } },
+    });
+    expect(screen.getByTestId('profile-card-p1-photo-0')).toHaveStyle({ width: 364 });
+  });
+
   it('draws no bars for a single photo', async () => {
     await renderCard({ profileImageUrl: 'a.jpg' });
     await fireEvent(screen.getByTestId('profile-card-p1-photos'), 'layout', {

@@ -207,3 +207,82 @@ describe('ProfileDetailsModal facts', () => {
     expect(screen.getByTestId('details-mark-2')).toHaveStyle({ opacity: 0.4 });
   });
 });
+
+describe('ProfileDetailsModal info cards', () => {
+  /** The rows a section card shows, each with whether a divider follows it. */
+  const drawnRows = (section: string) =>
+    within(screen.getByTestId(section))
+      .queryAllByTestId(/^details-[a-z-]+$/)
+      .map((row) => [
+        row.props.testID as string,
+        (row.props.style as { borderBottomWidth?: number }[]).some((s) => s?.borderBottomWidth),
+      ]);
+
+  // Dividers go between the rows shown: the last shown row has none, whatever is hidden after it.
+  it.each<[string, Partial<Profile>, string, [string, boolean][]]>([
+    [
+      'no optional personal facts',
+      { maritalStatus: 'Never Married', motherTongue: 'Marathi' },
+      'details-personal',
+      [
+        ['details-marital-status', true],
+        ['details-mother-tongue', false],
+      ],
+    ],
+    [
+      'a complexion only, and children not applying',
+      { maritalStatus: 'Never Married', complexion: 'Fair', nativePlace: '  ' },
+      'details-personal',
+      [
+        ['details-marital-status', true],
+        ['details-mother-tongue', true],
+        ['details-complexion', false],
+      ],
+    ],
+    [
+      'a divorced member with children',
+      { maritalStatus: 'Divorced', bloodGroup: 'O+', noOfChildren: 0 },
+      'details-personal',
+      [
+        ['details-marital-status', true],
+        ['details-mother-tongue', true],
+        ['details-blood-group', true],
+        ['details-children', false],
+      ],
+    ],
+    [
+      'no optional religious facts',
+      { gothra: 'Kashyap' },
+      'details-religious',
+      [
+        ['details-gothra', true],
+        ['details-raasi', true],
+        ['details-manglik', false],
+      ],
+    ],
+    [
+      'every contact field',
+      { connectionStatus: 'ACCEPTED' },
+      'details-contact-info',
+      [
+        ['details-whatsapp', true],
+        ['details-phone', true],
+        ['details-email', false],
+      ],
+    ],
+  ])('%s', async (_, fields, section, rows) => {
+    const { phone, email, whatsappNumber } = member;
+    await renderSheet({ id: 'm9', phone, email, whatsappNumber, ...fields });
+    expect(drawnRows(section)).toEqual(rows);
+  });
+
+  it.each<[Partial<Profile>, string]>([
+    [{ age: 25 }, 'Profile Member, 25'],
+    [{ fullName: '', age: 25 }, 'Profile Member, 25'],
+    [{ fullName: 'Member' }, 'Profile Member'],
+    [{ fullName: 'Asha Patil', age: 27 }, 'Asha Patil, 27'],
+  ])('the name line of %j reads %s, as on the card', async (fields, line) => {
+    await renderSheet({ id: 'm9', ...fields });
+    expect(screen.getByTestId('details-name')).toHaveTextContent(line, { exact: true });
+  });
+});

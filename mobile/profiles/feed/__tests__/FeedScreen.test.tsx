@@ -1,5 +1,6 @@
-import { describe, expect, it, jest } from '@jest/globals';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { Profile } from '../../../services/apiTypes';
 import { lightTheme } from '../../../theme/theme';
@@ -23,9 +24,17 @@ async function renderFeed(props: Partial<FeedScreenProps> = {}) {
     onScrollEnd: jest.fn(),
     ...props,
   };
-  await renderWithStore(<FeedScreen {...all} />);
-  return all;
+  const view = await renderWithStore(<FeedScreen {...all} />);
+  return Object.assign(all, {
+    rerender: (next: Partial<FeedScreenProps>) => view.rerender(<FeedScreen {...all} {...next} />),
+  });
 }
+
+const page = (count: number): Profile[] =>
+  Array.from({ length: count }, (_, n) => ({ id: `m${n}`, fullName: `Member ${n}`, age: 25 }));
+const cardsDrawn = () => screen.queryAllByTestId(/^profile-card-m\d+$/).length;
+/** A card is at least its photo area (258) tall, so no window shows more cards than this. */
+const firstScreen = () => Math.ceil(Dimensions.get('window').height / 258);
 
 describe('FeedScreen states', () => {
   it('shows the empty card with "Adjust filters" for an absent page', async () => {
@@ -100,5 +109,44 @@ describe('FeedScreen list', () => {
     expect(props.onScrollBegin).toHaveBeenCalledTimes(1);
     expect(props.onScrollBegin).toHaveBeenCalledWith();
     expect(props.onScrollEnd).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a full page', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it.each([
+      ['given with the screen', true],
+      ['arriving after the screen', false],
+    ])('draws the first screen first and the rest right after: %s', async (_, atOnce) => {
+      const props = await renderFeed({ profiles: atOnce ? page(20) : [] });
+      if (!atOnce) await props.rerender({ profiles: page(20) });
+      expect(cardsDrawn()).toBe(firstScreen());
+      expect(screen.getByText('20 profiles near you')).toBeOnTheScreen();
+
+      await act(async () => jest.runAllTimers());
+      expect(cardsDrawn()).toBe(20);
+    });
+  });
+
+  it("hands the root the row as it holds it now, and the root's newest callbacks", async () => {
+    const props = await renderFeed({ profiles: rows });
+    // A reload: new records and callbacks; the bio is not on the card, the save is.
+    const reloaded = [{ ...rows[0]!, bio: 'Namaste', isShortlisted: true }, { ...rows[1]! }];
+    const onSelect = jest.fn();
+    const onShortlist = jest.fn();
+    await props.rerender({ profiles: reloaded, onSelect, onShortlist });
+
+    expect(within(screen.getByTestId('profile-card-a-save')).getByText('Saved')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Meera Joshi, 29'));
+    await fireEvent.press(screen.getByText('Asha Patil, 27'));
+    await fireEvent.press(screen.getByTestId('profile-card-a-save'));
+    expect(onSelect.mock.calls).toEqual([[reloaded[1]], [reloaded[0]]]);
+    expect(onShortlist).toHaveBeenCalledWith('a');
+    expect(props.onSelect).not.toHaveBeenCalled();
   });
 });

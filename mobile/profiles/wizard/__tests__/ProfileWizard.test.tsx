@@ -5,6 +5,7 @@ import type { FakeKeyValueStorage } from '../../../platform/testing/fakeKeyValue
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { setUpWizard, tearDownWizard } from './wizardHarness';
 import { storedProfile } from './wizardFixtures';
+import { expectConsole } from '../../../testing/consoleGuard';
 
 jest.mock('../../../platform/keyValueStorage', () => {
   const fake = jest.requireActual<typeof import('../../../platform/testing/fakeKeyValueStorage')>(
@@ -92,6 +93,7 @@ describe('edit mode', () => {
   });
 
   it('a failed save on "Next" shows the error, moves on, and leaves the step changed', async () => {
+    expectConsole('warn', '[ProfileWizard] Save error:');
     h.props.onSaveSection.mockRejectedValueOnce(new Error('Server is down'));
     await h.mount({ initialData: storedProfile() });
     await tab(3);
@@ -196,6 +198,7 @@ describe('validation on "Continue", "Next" and "Save"', () => {
 
 describe('create mode', () => {
   it('every "Continue" sends a section save and moves on, also after a failure', async () => {
+    expectConsole('warn', '[ProfileWizard] Save error:');
     h.props.onSaveSection
       .mockResolvedValueOnce(undefined)
       .mockRejectedValueOnce(new Error('Profile not found'));

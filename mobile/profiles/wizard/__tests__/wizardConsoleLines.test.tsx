@@ -4,6 +4,7 @@ import { inspect } from 'node:util';
 
 import { authError } from '../../../platform/firebaseAuth';
 import { setUpWizard, tearDownWizard } from './wizardHarness';
+import { setLogLevel } from '../../../services/log';
 
 jest.mock('../../../platform/keyValueStorage', () => {
   const fake = jest.requireActual<typeof import('../../../platform/testing/fakeKeyValueStorage')>(
@@ -92,13 +93,18 @@ const flows: [string, (h: Harness) => void, (h: Harness) => Promise<void>][] = [
 let h: Harness;
 let lines: unknown[][];
 beforeEach(() => {
+  // These tests read the progress lines too.
+  setLogLevel('info');
   lines = [];
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args));
   }
   h = setUpWizard({ token: 'bearer-1', email: EMAIL });
 });
-afterEach(() => tearDownWizard());
+afterEach(() => {
+  setLogLevel('warn');
+  tearDownWizard();
+});
 
 describe("the wizard's console lines", () => {
   it.each(flows)('name no address or number: %s', async (_, arrange, run) => {

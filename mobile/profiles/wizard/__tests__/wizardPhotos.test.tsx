@@ -6,6 +6,7 @@ import type { WizardFormControl } from '../useWizardForm';
 import { PHOTO_NOT_SAVED, useWizardPhotos } from '../useWizardPhotos';
 import { stateWith, storedProfile } from './wizardFixtures';
 import { setUpWizard, tearDownWizard } from './wizardHarness';
+import { expectConsole } from '../../../testing/consoleGuard';
 
 jest.mock('../../../platform/keyValueStorage', () => {
   const fake = jest.requireActual<typeof import('../../../platform/testing/fakeKeyValueStorage')>(
@@ -80,6 +81,7 @@ describe('main photo', () => {
     ],
     ['a failed scaling', () => h.resizer.fail(new Error('decode error'))],
   ])('%s drops the photo with the error banner', async (_, arrange) => {
+    expectConsole('warn', '[pickImage] Upload error:');
     arrange();
     h.picker.queue({ uri: 'file:///dcim/c.jpg' });
     await h.mount({ profileMissing: true });
@@ -92,6 +94,7 @@ describe('main photo', () => {
   });
 
   it('without a bearer token a pick ends with the error banner', async () => {
+    expectConsole('warn', '[pickImage] Upload error:');
     tearDownWizard();
     h = setUpWizard({ token: null });
     h.picker.queue({ uri: 'file:///dcim/d.jpg' });
@@ -164,6 +167,7 @@ describe('gallery', () => {
   ])(
     'editing, %s whose save fails is told with a warning, and "Save" retries it',
     async (_, tile, confirm) => {
+      expectConsole('warn', '[ProfileWizard] Save error:');
       h.props.onSaveSection.mockRejectedValueOnce(new Error('offline'));
       h.picker.queue({ uri: 'file:///dcim/g.jpg' });
       await h.mount({ initialData: storedProfile() });
@@ -180,6 +184,7 @@ describe('gallery', () => {
   );
 
   it('creating, a photo whose save fails stays in the form for the next save', async () => {
+    expectConsole('warn', '[ProfileWizard] Save error:');
     h.props.onSaveSection.mockRejectedValueOnce(new Error('offline'));
     h.picker.queue({ uri: 'file:///dcim/g.jpg' });
     await h.mount({ profileMissing: true });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEND_WATCHDOG_MS } from '../useContactVerification';
 import { storedProfile } from './wizardFixtures';
 import { setUpWizard, tearDownWizard } from './wizardHarness';
+import { expectConsole } from '../../../testing/consoleGuard';
 
 jest.mock('../../../platform/keyValueStorage', () => {
   const fake = jest.requireActual<typeof import('../../../platform/testing/fakeKeyValueStorage')>(
@@ -54,6 +55,7 @@ describe('e-mail proof', () => {
   });
 
   it('an address held by another account stops before any mail', async () => {
+    expectConsole('warn', '[ProfileWizard] Failed to send Email OTP:');
     h.api.checkAvailability.mockRejectedValueOnce(new Error('Email already registered'));
     await h.mount({ profileMissing: true });
     await press('wizard-email-send');
@@ -63,6 +65,7 @@ describe('e-mail proof', () => {
   });
 
   it('a wrong code shows the alert and keeps the member unverified with the code', async () => {
+    expectConsole('warn', '[ProfileWizard] Email OTP verification failed:');
     h.api.verifyEmailOtp.mockRejectedValueOnce(new Error('Invalid or expired code'));
     await h.mount({ profileMissing: true });
     await press('wizard-email-send');
@@ -148,6 +151,7 @@ describe('mobile number proof', () => {
   });
 
   it('a wrong code keeps the number unverified and still signs out of Firebase', async () => {
+    expectConsole('warn', '[ProfileWizard] Phone verification failed:');
     await h.mount({ profileMissing: true });
     await typeNumber();
     await press('wizard-phone-send');
@@ -163,6 +167,7 @@ describe('mobile number proof', () => {
     ['the number held by another account', 'checkAvailability'],
     ['a cancelled check', 'recaptcha'],
   ])('%s fails the send with "OTP Failed"', async (_, cause) => {
+    expectConsole('warn', '[ProfileWizard] Phone OTP send failed:');
     if (cause === 'recaptcha') h.recaptcha.failNext('Cancelled by user');
     else h.api.checkAvailability.mockRejectedValueOnce(new Error('Phone already registered'));
     await h.mount({ profileMissing: true });
@@ -189,6 +194,7 @@ describe('mobile number proof', () => {
   });
 
   it('a send answered after 25 s shows "Timeout" at 20 s and the code panel later', async () => {
+    expectConsole('warn', '[ProfileWizard] OTP verification timed out');
     jest.useFakeTimers();
     let answer: (value: unknown) => void = () => {};
     h.api.checkAvailability.mockImplementationOnce(
@@ -209,6 +215,7 @@ describe('mobile number proof', () => {
     ['a late code', (answer: Late) => answer.resolve({})],
     ['a late failure', (answer: Late) => answer.reject(new Error('Network request failed'))],
   ])('after a resend, %s of the earlier send changes nothing', async (_, settle) => {
+    expectConsole('warn', '[ProfileWizard] OTP verification timed out');
     jest.useFakeTimers();
     let earlier: Late = { resolve: () => {}, reject: () => {} };
     h.api.checkAvailability.mockImplementationOnce(

@@ -11,6 +11,7 @@ import * as m011 from './011_notifications.js';
 import * as m012 from './012_chat.js';
 import * as m013 from './013_plans_payments.js';
 import * as m014 from './014_referrals_wallet.js';
+import * as m020 from './020_session_last_used.js';
 import * as m030 from './030_unread_messages.js';
 import * as m031 from './031_daily_matches.js';
 
@@ -28,6 +29,7 @@ export const migrations: Record<string, Migration> = {
   '012_chat': m012,
   '013_plans_payments': m013,
   '014_referrals_wallet': m014,
+  '020_session_last_used': m020,
   '030_unread_messages': m030,
   '031_daily_matches': m031,
 };

@@ -1,0 +1,20 @@
+/** The text naming the root's current screen. */
+export type ScreenKey =
+  | 'home'
+  | 'wizard'
+  | 'feed'
+  | 'community'
+  | 'shortlist'
+  | 'settings'
+  | 'notifications'
+  | 'notif-prefs'
+  | 'preferences'
+  | 'help'
+  | 'privacy'
+  | 'terms'
+  | 'chat'
+  | 'chat-thread'
+  | 'plans'
+  | 'refer'
+  | 'wallet'
+  | 'daily-matches';

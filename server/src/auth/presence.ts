@@ -1,0 +1,64 @@
+import { writeTransaction } from '../db/transaction.js';
+import type { Database } from '../db/database.js';
+
+/** A session's last use is written at most this often, so polling stays cheap. */
+export const PRESENCE_WRITE_MS = 30_000;
+/** Noted uses are written together this often. */
+export const PRESENCE_FLUSH_MS = 5_000;
+
+type Use = { accountId: string; at: string };
+
+/**
+ * When sessions were last used, and so when their members were last active: noted in memory
+ * on each authenticated request and written together every few seconds, so that requests
+ * never wait for the write lock to say a member is here.
+ */
+export class PresenceBatch {
+  private pending = new Map<string, Use>();
+  private timer: NodeJS.Timeout | undefined;
+
+  constructor(
+    private readonly db: Database,
+    private readonly onError: (error: unknown) => void,
+  ) {}
+
+  /** Notes a use of the session when its stored last use is older than the write interval. */
+  seen(tokenHash: string, accountId: string, lastUsedAt: string | null, now: number): void {
+    if (lastUsedAt && now - Date.parse(lastUsedAt) < PRESENCE_WRITE_MS) return;
+    this.pending.set(tokenHash, { accountId, at: new Date(now).toISOString() });
+    this.timer ??= setTimeout(() => void this.flush(), PRESENCE_FLUSH_MS).unref();
+  }
+
+  /** Writes every noted use; a failed write keeps them for the next round. */
+  async flush(): Promise<void> {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.pending.size === 0) return;
+    const uses = [...this.pending];
+    this.pending = new Map();
+    try {
+      await writeTransaction(this.db, async (trx) => {
+        for (const [tokenHash, { accountId, at }] of uses) {
+          await trx
+            .updateTable('sessions')
+            .set({ last_used_at: at })
+            .where('token_hash', '=', tokenHash)
+            .where((eb) => eb.or([eb('last_used_at', 'is', null), eb('last_used_at', '<', at)]))
+            .execute();
+          await trx
+            .updateTable('accounts')
+            .set({ last_active_at: at })
+            .where('id', '=', accountId)
+            .where((eb) => eb.or([eb('last_active_at', 'is', null), eb('last_active_at', '<', at)]))
+            .execute();
+        }
+      });
+    } catch (error) {
+      for (const [tokenHash, use] of uses) {
+        if (!this.pending.has(tokenHash)) this.pending.set(tokenHash, use);
+      }
+      this.timer ??= setTimeout(() => void this.flush(), PRESENCE_FLUSH_MS).unref();
+      this.onError(error);
+    }
+  }
+}
