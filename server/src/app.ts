@@ -7,6 +7,7 @@ import type { AppContext } from './context.js';
 import type { Database } from './db/database.js';
 import { healthRoutes } from './health/routes.js';
 import { installErrorHandling } from './http/errors.js';
+import { installFairTurns } from './http/fairTurns.js';
 import { installJsonBodyParser } from './http/jsonBody.js';
 import { registerDevRoutes } from './dev/register.js';
 import { EventBus } from './events.js';
@@ -37,6 +38,7 @@ export async function buildApp(config: Config, db: Database): Promise<BuiltApp> 
   };
   app.addHook('onClose', () => ctx.firebase.close());
 
+  installFairTurns(app);
   installErrorHandling(app);
   installJsonBodyParser(app);
   await app.register(cors, {
