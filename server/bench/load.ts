@@ -13,28 +13,71 @@ export type Measured = {
   errors: number;
 };
 
+/** Responses in the first second of a run are left out: the connections are opening then. */
+const WARM_UP_MS = 1000;
+
+/**
+ * One route under a closed loop. The figures are of the steady state: the run lasts a second
+ * longer and the responses of its first second are not counted, so a connection's set-up
+ * (several connections opening at once) is not taken for the route's latency. With client
+ * workers the responses are not seen one by one, and the whole run is counted.
+ */
 export async function measure(
   base: string,
   name: string,
   urlPath: string,
   options: { token?: string; seconds: number; connections: number; clientWorkers?: number },
 ): Promise<Measured> {
-  const result = await autocannon({
-    url: `${base}${urlPath}`,
-    connections: options.connections,
-    duration: options.seconds,
-    headers: options.token ? { authorization: `Bearer ${options.token}` } : {},
-    ...(options.clientWorkers && options.clientWorkers > 1
-      ? { workers: options.clientWorkers }
-      : {}),
+  const workers = options.clientWorkers && options.clientWorkers > 1 ? options.clientWorkers : 0;
+  let finished!: (result: autocannon.Result) => void;
+  let failedRun!: (error: unknown) => void;
+  const done = new Promise<autocannon.Result>((resolve, reject) => {
+    finished = resolve;
+    failedRun = reject;
   });
+  const instance = autocannon(
+    {
+      url: `${base}${urlPath}`,
+      connections: options.connections,
+      duration: options.seconds + (workers ? 0 : WARM_UP_MS / 1000),
+      headers: options.token ? { authorization: `Bearer ${options.token}` } : {},
+      ...(workers ? { workers } : {}),
+    },
+    (error, result) => (error ? failedRun(error) : finished(result)),
+  );
+  const latencies: number[] = [];
+  let failed = 0;
+  let steadyFrom = Infinity;
+  let steadyTo = 0;
+  instance.on('start', () => (steadyFrom = performance.now() + WARM_UP_MS));
+  instance.on('response', (_client, statusCode: number, _bytes, ms: number) => {
+    const now = performance.now();
+    if (now < steadyFrom) return;
+    steadyTo = now;
+    latencies.push(ms);
+    if (statusCode >= 300) failed += 1;
+  });
+  const result = await done;
+  if (workers || latencies.length === 0) {
+    return {
+      name,
+      rps: Math.round(result.requests.average),
+      p50: result.latency.p50,
+      p99: result.latency.p99,
+      max: result.latency.max,
+      errors: result.errors + result.non2xx,
+    };
+  }
+  latencies.sort((a, b) => a - b);
+  const at = (q: number) =>
+    Math.round(latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))]!);
   return {
     name,
-    rps: Math.round(result.requests.average),
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    max: result.latency.max,
-    errors: result.errors + result.non2xx,
+    rps: Math.round(latencies.length / ((steadyTo - steadyFrom) / 1000)),
+    p50: at(0.5),
+    p99: at(0.99),
+    max: Math.round(latencies[latencies.length - 1]!),
+    errors: result.errors + failed,
   };
 }
 

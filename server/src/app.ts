@@ -7,6 +7,7 @@ import type { AppContext } from './context.js';
 import type { Database } from './db/database.js';
 import { healthRoutes } from './health/routes.js';
 import { installErrorHandling } from './http/errors.js';
+import { installFairTurns } from './http/fairTurns.js';
 import { installJsonBodyParser } from './http/jsonBody.js';
 import { requestForLog } from './http/requestLog.js';
 import { registerDevRoutes } from './dev/register.js';
@@ -47,6 +48,7 @@ export async function buildApp(config: Config, db: Database): Promise<BuiltApp> 
   app.addHook('onClose', () => ctx.firebase.close());
   app.addHook('onClose', () => sessions.presence.flush());
 
+  installFairTurns(app);
   installErrorHandling(app);
   installJsonBodyParser(app);
   await app.register(cors, {

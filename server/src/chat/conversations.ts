@@ -1,3 +1,4 @@
+import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { forbidden, notFound } from '../http/errors.js';
 import { newId, nowIso } from '../ids.js';
@@ -48,6 +49,76 @@ export async function openConversation(db: Executor, me: string, other: string):
   return row.id;
 }
 
+/** The one read of the thread poll (see `memberConversation`). */
+const conversationOfMember = preparedQuery(
+  (db, args: { accountId: string; id: string; anchor: string }) =>
+    db
+      .selectFrom('conversations as c')
+      .innerJoin('profiles as mine', (join) =>
+        join.on((eb) =>
+          eb.and([
+            eb('mine.account_id', '=', args.accountId),
+            eb.or([
+              eb('c.low_id', '=', eb.ref('mine.id')),
+              eb('c.high_id', '=', eb.ref('mine.id')),
+            ]),
+          ]),
+        ),
+      )
+      .innerJoin('profiles as p', (join) =>
+        join.on((eb) =>
+          eb(
+            'p.id',
+            '=',
+            eb
+              .case()
+              .when('c.low_id', '=', eb.ref('mine.id'))
+              .then(eb.ref('c.high_id'))
+              .else(eb.ref('c.low_id'))
+              .end(),
+          ),
+        ),
+      )
+      .innerJoin('accounts as a', 'a.id', 'p.account_id')
+      .select((eb) => [
+        'c.id',
+        'c.low_id',
+        'c.high_id',
+        'c.low_unread',
+        'c.high_unread',
+        'c.last_text',
+        'c.last_at',
+        'mine.id as me',
+        'a.last_active_at',
+        eb
+          .exists(
+            eb
+              .selectFrom('blocks')
+              .select('blocker_id')
+              .where((w) =>
+                w.or([
+                  w.and([
+                    w('blocker_id', '=', w.ref('c.low_id')),
+                    w('blocked_id', '=', w.ref('c.high_id')),
+                  ]),
+                  w.and([
+                    w('blocker_id', '=', w.ref('c.high_id')),
+                    w('blocked_id', '=', w.ref('c.low_id')),
+                  ]),
+                ]),
+              ),
+          )
+          .as('blocked'),
+        eb
+          .selectFrom('messages as m')
+          .select('m.seq')
+          .where('m.id', '=', args.anchor)
+          .whereRef('m.conversation_id', '=', 'c.id')
+          .as('anchor_seq'),
+      ])
+      .where('c.id', '=', args.id),
+);
+
 /**
  * A conversation the signed-in account belongs to and that no block closes, with the caller's
  * profile id (`me`) and the other member's last activity; anything else reads missing. One
@@ -62,69 +133,7 @@ export async function memberConversation(
 ): Promise<
   ConversationRow & { me: string; otherLastActiveAt: string | null; anchorSeq: number | null }
 > {
-  const row = await db
-    .selectFrom('conversations as c')
-    .innerJoin('profiles as mine', (join) =>
-      join.on((eb) =>
-        eb.and([
-          eb('mine.account_id', '=', accountId),
-          eb.or([eb('c.low_id', '=', eb.ref('mine.id')), eb('c.high_id', '=', eb.ref('mine.id'))]),
-        ]),
-      ),
-    )
-    .innerJoin('profiles as p', (join) =>
-      join.on((eb) =>
-        eb(
-          'p.id',
-          '=',
-          eb
-            .case()
-            .when('c.low_id', '=', eb.ref('mine.id'))
-            .then(eb.ref('c.high_id'))
-            .else(eb.ref('c.low_id'))
-            .end(),
-        ),
-      ),
-    )
-    .innerJoin('accounts as a', 'a.id', 'p.account_id')
-    .select((eb) => [
-      'c.id',
-      'c.low_id',
-      'c.high_id',
-      'c.low_unread',
-      'c.high_unread',
-      'c.last_text',
-      'c.last_at',
-      'mine.id as me',
-      'a.last_active_at',
-      eb
-        .exists(
-          eb
-            .selectFrom('blocks')
-            .select('blocker_id')
-            .where((w) =>
-              w.or([
-                w.and([
-                  w('blocker_id', '=', w.ref('c.low_id')),
-                  w('blocked_id', '=', w.ref('c.high_id')),
-                ]),
-                w.and([
-                  w('blocker_id', '=', w.ref('c.high_id')),
-                  w('blocked_id', '=', w.ref('c.low_id')),
-                ]),
-              ]),
-            ),
-        )
-        .as('blocked'),
-      eb
-        .selectFrom('messages as m')
-        .select('m.seq')
-        .where('m.id', '=', anchor ?? '')
-        .whereRef('m.conversation_id', '=', 'c.id')
-        .as('anchor_seq'),
-    ])
-    .where('c.id', '=', id)
-    .executeTakeFirst();
+  const [row] = await conversationOfMember(db, { accountId, id, anchor: anchor ?? '' });
   if (!row || row.blocked) throw notFound('Conversation not found.');
   return {
     id: row.id,

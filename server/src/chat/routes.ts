@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { memberOf } from '../auth/session.js';
 import type { AppContext } from '../context.js';
+import { preparedQuery } from '../db/preparedQuery.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
 import { newId, nowIso } from '../ids.js';
@@ -24,6 +25,71 @@ const idParams = z.object({ id: z.string().min(1).max(100) });
 const openBody = z.object({ profileId: z.string().min(1).max(100) });
 const messagesQuery = z.object({ before: z.string().min(1).max(100).optional() });
 const sendBody = z.object({ text: z.string() });
+
+/** The newest page of a thread, and the page before a message (one more row tells `hasMore`). */
+const newestPage = preparedQuery((db, a: { id: string }) =>
+  db
+    .selectFrom('messages')
+    .select(['id', 'sender_id', 'text', 'created_at', 'seq'])
+    .where('conversation_id', '=', a.id)
+    .orderBy('seq', 'desc')
+    .limit(PAGE_SIZE + 1),
+);
+const pageBefore = preparedQuery((db, a: { id: string; seq: number }) =>
+  db
+    .selectFrom('messages')
+    .select(['id', 'sender_id', 'text', 'created_at', 'seq'])
+    .where('conversation_id', '=', a.id)
+    .where('seq', '<', a.seq)
+    .orderBy('seq', 'desc')
+    .limit(PAGE_SIZE + 1),
+);
+
+/** The chat button's count: one read from the account to its unread messages no block hides. */
+const unreadMessages = preparedQuery((db, a: { accountId: string }) =>
+  db
+    .selectFrom('conversations as c')
+    .innerJoin('profiles as mine', (join) => join.on('mine.account_id', '=', a.accountId))
+    .select((eb) =>
+      eb.fn
+        .sum<number | null>(
+          eb
+            .case()
+            .when('c.low_id', '=', eb.ref('mine.id'))
+            .then(eb.ref('c.low_unread'))
+            .else(eb.ref('c.high_unread'))
+            .end(),
+        )
+        .as('count'),
+    )
+    .where((eb) =>
+      eb.or([
+        eb.and([eb('c.low_id', '=', eb.ref('mine.id')), eb('c.low_unread', '>', 0)]),
+        eb.and([eb('c.high_id', '=', eb.ref('mine.id')), eb('c.high_unread', '>', 0)]),
+      ]),
+    )
+    .where((eb) =>
+      eb.not(
+        eb.exists(
+          eb
+            .selectFrom('blocks as b')
+            .select('b.blocker_id')
+            .where((w) =>
+              w.or([
+                w.and([
+                  w('b.blocker_id', '=', w.ref('c.low_id')),
+                  w('b.blocked_id', '=', w.ref('c.high_id')),
+                ]),
+                w.and([
+                  w('b.blocker_id', '=', w.ref('c.high_id')),
+                  w('b.blocked_id', '=', w.ref('c.low_id')),
+                ]),
+              ]),
+            ),
+        ),
+      ),
+    ),
+);
 
 export async function registerChat(api: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx;
@@ -133,51 +199,7 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
   api.get('/unread-count', auth, async (request) => {
     // Polled by the chat button: one read of the conversations holding the caller's unread
     // messages, found from the account, without those a block closes.
-    const row = await db
-      .selectFrom('conversations as c')
-      .innerJoin('profiles as mine', (join) =>
-        join.on('mine.account_id', '=', memberOf(request).accountId),
-      )
-      .select((eb) =>
-        eb.fn
-          .sum<number | null>(
-            eb
-              .case()
-              .when('c.low_id', '=', eb.ref('mine.id'))
-              .then(eb.ref('c.low_unread'))
-              .else(eb.ref('c.high_unread'))
-              .end(),
-          )
-          .as('count'),
-      )
-      .where((eb) =>
-        eb.or([
-          eb.and([eb('c.low_id', '=', eb.ref('mine.id')), eb('c.low_unread', '>', 0)]),
-          eb.and([eb('c.high_id', '=', eb.ref('mine.id')), eb('c.high_unread', '>', 0)]),
-        ]),
-      )
-      .where((eb) =>
-        eb.not(
-          eb.exists(
-            eb
-              .selectFrom('blocks as b')
-              .select('b.blocker_id')
-              .where((w) =>
-                w.or([
-                  w.and([
-                    w('b.blocker_id', '=', w.ref('c.low_id')),
-                    w('b.blocked_id', '=', w.ref('c.high_id')),
-                  ]),
-                  w.and([
-                    w('b.blocker_id', '=', w.ref('c.high_id')),
-                    w('b.blocked_id', '=', w.ref('c.low_id')),
-                  ]),
-                ]),
-              ),
-          ),
-        ),
-      )
-      .executeTakeFirst();
+    const [row] = await unreadMessages(db, { accountId: memberOf(request).accountId });
     return { count: Number(row?.count ?? 0) };
   });
 
@@ -203,19 +225,12 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
     // One read for the membership, the other's presence and the anchor; one for the page.
     const conversation = await memberConversation(db, memberOf(request).accountId, id, before);
     const profileId = conversation.me;
-    let query = db
-      .selectFrom('messages')
-      .select(['id', 'sender_id', 'text', 'created_at', 'seq'])
-      .where('conversation_id', '=', id)
-      .orderBy('seq', 'desc')
-      .limit(PAGE_SIZE + 1);
-    if (before) {
-      if (conversation.anchorSeq === null) {
-        throw badRequest('before: not a message of this conversation.');
-      }
-      query = query.where('seq', '<', conversation.anchorSeq);
+    if (before && conversation.anchorSeq === null) {
+      throw badRequest('before: not a message of this conversation.');
     }
-    const rows = await query.execute();
+    const rows = before
+      ? await pageBefore(db, { id, seq: conversation.anchorSeq! })
+      : await newestPage(db, { id });
     const hasMore = rows.length > PAGE_SIZE;
     const page = rows.slice(0, PAGE_SIZE).reverse();
 

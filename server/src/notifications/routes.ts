@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { memberOf } from '../auth/session.js';
 import type { AppContext } from '../context.js';
+import { preparedQuery } from '../db/preparedQuery.js';
 import { notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
 import { nowIso } from '../ids.js';
@@ -14,6 +15,41 @@ const PAGE_SIZE = 50;
 const pageQuery = z.object({ page: z.coerce.number().int().min(0).max(10_000).default(0) });
 const idParams = z.object({ id: z.string().min(1).max(100) });
 const fcmBody = z.object({ fcmToken: z.string().trim().min(1).max(4096) });
+
+/** The badge's count: the account's unread notifications that no block hides. */
+const unreadNotifications = preparedQuery((db, a: { accountId: string }) =>
+  db
+    .selectFrom('notifications as n')
+    .innerJoin('profiles as mine', (join) =>
+      join.on('mine.account_id', '=', a.accountId).onRef('n.recipient_id', '=', 'mine.id'),
+    )
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('n.is_read', '=', 0)
+    .where((eb) =>
+      eb.or([
+        eb('n.actor_id', 'is', null),
+        eb.not(
+          eb.exists(
+            eb
+              .selectFrom('blocks as b')
+              .select('b.blocker_id')
+              .where((w) =>
+                w.or([
+                  w.and([
+                    w('b.blocker_id', '=', w.ref('mine.id')),
+                    w('b.blocked_id', '=', w.ref('n.actor_id')),
+                  ]),
+                  w.and([
+                    w('b.blocker_id', '=', w.ref('n.actor_id')),
+                    w('b.blocked_id', '=', w.ref('mine.id')),
+                  ]),
+                ]),
+              ),
+          ),
+        ),
+      ]),
+    ),
+);
 
 export async function registerNotifications(api: FastifyInstance, ctx: AppContext): Promise<void> {
   ctx.push ??= pushSenderFromConfig(ctx.config, api.log);
@@ -68,40 +104,7 @@ export async function registerNotifications(api: FastifyInstance, ctx: AppContex
   // Polled by the badge: one read, from the account to its unread notifications that no
   // block hides.
   api.get('/community/notifications/unread-count', auth, async (request) => {
-    const row = await ctx.db
-      .selectFrom('notifications as n')
-      .innerJoin('profiles as mine', (join) =>
-        join
-          .on('mine.account_id', '=', memberOf(request).accountId)
-          .onRef('n.recipient_id', '=', 'mine.id'),
-      )
-      .select((eb) => eb.fn.countAll<number>().as('count'))
-      .where('n.is_read', '=', 0)
-      .where((eb) =>
-        eb.or([
-          eb('n.actor_id', 'is', null),
-          eb.not(
-            eb.exists(
-              eb
-                .selectFrom('blocks as b')
-                .select('b.blocker_id')
-                .where((w) =>
-                  w.or([
-                    w.and([
-                      w('b.blocker_id', '=', w.ref('mine.id')),
-                      w('b.blocked_id', '=', w.ref('n.actor_id')),
-                    ]),
-                    w.and([
-                      w('b.blocker_id', '=', w.ref('n.actor_id')),
-                      w('b.blocked_id', '=', w.ref('mine.id')),
-                    ]),
-                  ]),
-                ),
-            ),
-          ),
-        ]),
-      )
-      .executeTakeFirst();
+    const [row] = await unreadNotifications(ctx.db, { accountId: memberOf(request).accountId });
     return { count: Number(row?.count ?? 0) };
   });
 

@@ -1,3 +1,5 @@
+import type { Compilable } from 'kysely';
+import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { bornYearsAgo, todayInIndia } from './dates.js';
 import { blockedProfileIds } from './relations.js';
@@ -40,6 +42,29 @@ const OPPOSITE: Record<string, string> = { Male: 'Female', Female: 'Male' };
 const oppositeOf = (viewer: Viewer): string | undefined =>
   viewer.self?.gender ? OPPOSITE[viewer.self.gender] : undefined;
 
+/** The narrow rows of `n` ids, looked up by key alone; one prepared query per count. */
+const byIdQueries = new Map<
+  number,
+  (db: Executor, args: Record<string, string>) => Promise<CardRow[]>
+>();
+function rowsById(db: Executor, me: string, ids: string[]) {
+  let prepared = byIdQueries.get(ids.length);
+  if (!prepared) {
+    const n = ids.length;
+    prepared = preparedQuery((db, a: Record<string, string>) =>
+      cardRows(db, a.me!).where(
+        'p.id',
+        'in',
+        Array.from({ length: n }, (_, i) => a[`id${i}`]!),
+      ),
+    );
+    byIdQueries.set(n, prepared);
+  }
+  const args: Record<string, string> = { me };
+  ids.forEach((id, i) => (args[`id${i}`] = id));
+  return prepared(db, args);
+}
+
 /**
  * The narrow rows of the chosen ids that may still be shown, in the order given. The ids are
  * looked up by key alone (whether they may be shown is judged here), so the plan cannot turn
@@ -48,128 +73,161 @@ const oppositeOf = (viewer: Viewer): string | undefined =>
 async function shownInOrder(db: Executor, viewer: ListedViewer, ids: string[]) {
   if (ids.length === 0) return [];
   const me = viewer.profileId;
-  const rows = await cardRows(db, me).where('p.id', 'in', ids).execute();
+  const rows = await rowsById(db, me, ids);
   const byId = new Map(rows.map((row) => [row.id, row]));
   return ids
     .map((id) => byId.get(id))
     .filter((row) => row !== undefined && isShown(row, me)) as CardRow[];
 }
 
+type FeedArgs = {
+  me: string;
+  gender: string;
+  bornBy: string;
+  bornAfter: string;
+  verified: number;
+  size: number;
+  offset: number;
+};
+type FeedShape = { gender: boolean; bornBy: boolean; bornAfter: boolean; verified: boolean };
+
+/** The feed's query for one combination of filters (each combination is its own shape). */
+const feedQueries = new Map<string, (db: Executor, args: FeedArgs) => Promise<CardRow[]>>();
+function feedQuery(shape: FeedShape) {
+  const key = JSON.stringify(shape);
+  let prepared = feedQueries.get(key);
+  if (!prepared) {
+    prepared = preparedQuery((db, a: FeedArgs) => {
+      let query = cardRows(db, a.me)
+        .where('p.is_complete', '=', 1)
+        .where('p.is_hidden', '=', 0)
+        .where('p.id', '!=', a.me)
+        .where('p.id', 'not in', blockedProfileIds(db, a.me))
+        .where('p.id', 'not in', notPassed(db, a.me));
+      if (shape.gender) query = query.where('p.gender', '=', a.gender);
+      if (shape.bornBy) query = query.where('p.date_of_birth', '<=', a.bornBy);
+      if (shape.bornAfter) query = query.where('p.date_of_birth', '>', a.bornAfter);
+      if (shape.verified) query = query.where('p.is_verified', '=', a.verified);
+      return query
+        .orderBy('p.created_at', 'desc')
+        .orderBy('p.id', 'desc')
+        .limit(a.size)
+        .offset(a.offset);
+    });
+    feedQueries.set(key, prepared);
+  }
+  return prepared;
+}
+
 /** The feed: the other gender unless one is asked for, newest members first. */
 export async function feedPage(db: Executor, viewer: Viewer, q: FeedQuery): Promise<string[]> {
   if (!hasProfile(viewer)) return [];
-  const me = viewer.profileId;
-  let query = cardRows(db, me)
-    .where('p.is_complete', '=', 1)
-    .where('p.is_hidden', '=', 0)
-    .where('p.id', '!=', me)
-    .where('p.id', 'not in', blockedProfileIds(db, me))
-    .where('p.id', 'not in', notPassed(db, me));
   const gender = q.gender ?? oppositeOf(viewer);
-  if (gender) query = query.where('p.gender', '=', gender);
   const today = todayInIndia();
   // Born on or before this date: at least minAge. Born after: younger than maxAge + 1.
-  if (q.minAge !== undefined)
-    query = query.where('p.date_of_birth', '<=', bornYearsAgo(q.minAge, today));
-  if (q.maxAge !== undefined)
-    query = query.where('p.date_of_birth', '>', bornYearsAgo(q.maxAge + 1, today));
-  if (q.verifiedOnly) query = query.where('p.is_verified', '=', 1);
-  const rows = await query
-    .orderBy('p.created_at', 'desc')
-    .orderBy('p.id', 'desc')
-    .limit(q.size)
-    .offset(q.page * q.size)
-    .execute();
+  const bornBy = q.minAge !== undefined ? bornYearsAgo(q.minAge, today) : undefined;
+  const bornAfter = q.maxAge !== undefined ? bornYearsAgo(q.maxAge + 1, today) : undefined;
+  const query = feedQuery({
+    gender: gender !== undefined,
+    bornBy: bornBy !== undefined,
+    bornAfter: bornAfter !== undefined,
+    verified: q.verifiedOnly === true,
+  });
+  const rows = await query(db, {
+    me: viewer.profileId,
+    gender: gender ?? '',
+    bornBy: bornBy ?? '',
+    bornAfter: bornAfter ?? '',
+    verified: 1,
+    size: q.size,
+    offset: q.page * q.size,
+  });
   return cardTexts(db, viewer, rows);
 }
 
 export type ListName =
   'shortlisted' | 'matches' | 'rejected' | 'sent' | 'received' | 'accepted' | 'viewers';
 
+type IdQuery = { limit(n: number): { offset(n: number): Compilable<{ id: string }> } };
+
 /** The ids of a relation list, newest relation first, from the relation's own index. */
-async function relationIds(
-  db: Executor,
-  me: string,
-  name: ListName,
-  offset: number,
-): Promise<string[]> {
-  type IdQuery = {
-    limit(n: number): { offset(n: number): { execute(): Promise<{ id: string }[]> } };
-  };
-  const take = async (q: IdQuery) =>
-    (await q.limit(LIST_LIMIT).offset(offset).execute()).map((r) => r.id);
+function relationIdQuery(db: Executor, me: string, name: ListName): IdQuery {
   switch (name) {
     case 'shortlisted':
-      return take(
-        db
-          .selectFrom('shortlists')
-          .select('target_id as id')
-          .where('profile_id', '=', me)
-          .orderBy('created_at', 'desc'),
-      );
+      return db
+        .selectFrom('shortlists')
+        .select('target_id as id')
+        .where('profile_id', '=', me)
+        .orderBy('created_at', 'desc');
     case 'matches':
-      return take(
-        db
-          .selectFrom('shortlists as s')
-          .innerJoin('shortlists as back', (j) =>
-            j.onRef('back.profile_id', '=', 's.target_id').on('back.target_id', '=', me),
-          )
-          .select('s.target_id as id')
-          .where('s.profile_id', '=', me)
-          .orderBy('back.created_at', 'desc'),
-      );
+      return db
+        .selectFrom('shortlists as s')
+        .innerJoin('shortlists as back', (j) =>
+          j.onRef('back.profile_id', '=', 's.target_id').on('back.target_id', '=', me),
+        )
+        .select('s.target_id as id')
+        .where('s.profile_id', '=', me)
+        .orderBy('back.created_at', 'desc');
     case 'rejected':
-      return take(
-        db
-          .selectFrom('passes')
-          .select('target_id as id')
-          .where('profile_id', '=', me)
-          .orderBy('created_at', 'desc'),
-      );
+      return db
+        .selectFrom('passes')
+        .select('target_id as id')
+        .where('profile_id', '=', me)
+        .orderBy('created_at', 'desc');
     case 'sent':
-      return take(
-        db
-          .selectFrom('connections')
-          .select('addressee_id as id')
-          .where('requester_id', '=', me)
-          .where('status', '=', 'PENDING')
-          .orderBy('updated_at', 'desc'),
-      );
+      return db
+        .selectFrom('connections')
+        .select('addressee_id as id')
+        .where('requester_id', '=', me)
+        .where('status', '=', 'PENDING')
+        .orderBy('updated_at', 'desc');
     case 'received':
-      return take(
-        db
-          .selectFrom('connections')
-          .select('requester_id as id')
-          .where('addressee_id', '=', me)
-          .where('status', '=', 'PENDING')
-          .orderBy('updated_at', 'desc'),
-      );
+      return db
+        .selectFrom('connections')
+        .select('requester_id as id')
+        .where('addressee_id', '=', me)
+        .where('status', '=', 'PENDING')
+        .orderBy('updated_at', 'desc');
     case 'accepted':
-      return take(
-        db
-          .selectFrom('connections')
-          .select((eb) =>
-            eb
-              .case()
-              .when('requester_id', '=', me)
-              .then(eb.ref('addressee_id'))
-              .else(eb.ref('requester_id'))
-              .end()
-              .as('id'),
-          )
-          .where('status', '=', 'ACCEPTED')
-          .where((eb) => eb.or([eb('requester_id', '=', me), eb('addressee_id', '=', me)]))
-          .orderBy('updated_at', 'desc'),
-      );
+      return db
+        .selectFrom('connections')
+        .select((eb) =>
+          eb
+            .case()
+            .when('requester_id', '=', me)
+            .then(eb.ref('addressee_id'))
+            .else(eb.ref('requester_id'))
+            .end()
+            .as('id'),
+        )
+        .where('status', '=', 'ACCEPTED')
+        .where((eb) => eb.or([eb('requester_id', '=', me), eb('addressee_id', '=', me)]))
+        .orderBy('updated_at', 'desc');
     case 'viewers':
-      return take(
-        db
-          .selectFrom('profile_views')
-          .select('viewer_id as id')
-          .where('viewed_id', '=', me)
-          .orderBy('viewed_at', 'desc'),
-      );
+      return db
+        .selectFrom('profile_views')
+        .select('viewer_id as id')
+        .where('viewed_id', '=', me)
+        .orderBy('viewed_at', 'desc');
   }
+}
+
+type RelationArgs = { me: string; offset: number };
+const relationQueries = new Map<
+  ListName,
+  (db: Executor, args: RelationArgs) => Promise<{ id: string }[]>
+>();
+
+/** A page of a relation list's ids, newest relation first. */
+async function relationIds(db: Executor, me: string, name: ListName, offset: number) {
+  let prepared = relationQueries.get(name);
+  if (!prepared) {
+    prepared = preparedQuery((db, a: RelationArgs) =>
+      relationIdQuery(db, a.me, name).limit(LIST_LIMIT).offset(a.offset),
+    );
+    relationQueries.set(name, prepared);
+  }
+  return (await prepared(db, { me, offset })).map((r) => r.id);
 }
 
 /**

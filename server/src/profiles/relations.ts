@@ -1,3 +1,4 @@
+import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 
 /**
@@ -5,15 +6,15 @@ import type { Executor } from '../events.js';
  * Every function takes the executor so it can run inside the caller's transaction.
  */
 
+const profileOfAccount = preparedQuery((db, a: { accountId: string }) =>
+  db.selectFrom('profiles').select('id').where('account_id', '=', a.accountId),
+);
+
 export async function profileIdOfAccount(
   db: Executor,
   accountId: string,
 ): Promise<string | undefined> {
-  const row = await db
-    .selectFrom('profiles')
-    .select('id')
-    .where('account_id', '=', accountId)
-    .executeTakeFirst();
+  const [row] = await profileOfAccount(db, { accountId });
   return row?.id;
 }
 

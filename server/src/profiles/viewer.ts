@@ -1,4 +1,5 @@
 import type { Selectable } from 'kysely';
+import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import type { Preferences } from './compatibility.js';
 import { PREFERENCE_COLUMNS, preferencesOf, type PreferencesRow } from './preferences.js';
@@ -27,16 +28,19 @@ export type Viewer = {
   preferences: Preferences | null;
 };
 
-/** The signed-in member as the profile answers need them: own profile and preferences, in one read. */
-export async function loadViewer(db: Executor, accountId: string): Promise<Viewer> {
-  const row = await db
+const viewerRow = preparedQuery((db, a: { accountId: string }) =>
+  db
     .selectFrom('profiles as p')
     .leftJoin('partner_preferences as pp', 'pp.profile_id', 'p.id')
     .select(SELF_COLUMNS.map((c) => `p.${c}` as const))
     .select(PREFERENCE_COLUMNS.map((c) => `pp.${c} as pref_${c}` as const))
     .select('pp.profile_id as preferences_of')
-    .where('p.account_id', '=', accountId)
-    .executeTakeFirst();
+    .where('p.account_id', '=', a.accountId),
+);
+
+/** The signed-in member as the profile answers need them: own profile and preferences, in one read. */
+export async function loadViewer(db: Executor, accountId: string): Promise<Viewer> {
+  const [row] = await viewerRow(db, { accountId });
   if (!row) return { accountId, profileId: undefined, self: null, preferences: null };
   const self = Object.fromEntries(SELF_COLUMNS.map((c) => [c, row[c]])) as ViewerSelf;
   const stored = Object.fromEntries(PREFERENCE_COLUMNS.map((c) => [c, row[`pref_${c}`]]));
