@@ -52,7 +52,8 @@ export function isBusyError(error: unknown): boolean {
   return (typeof code === 'string' && code.startsWith('SQLITE_BUSY')) || isConflict(error);
 }
 
-const CONFLICT_ATTEMPTS = 8;
+// Many members writing the same rows at once can lose several races in a row.
+const CONFLICT_ATTEMPTS = 20;
 
 /**
  * Runs `fn` in one write transaction, or inside the caller's when `db` is one already. Every
@@ -75,7 +76,9 @@ export async function writeTransaction<T>(
       return await db.transaction().setIsolationLevel('serializable').execute(fn);
     } catch (error) {
       if (!isConflict(error) || attempt >= CONFLICT_ATTEMPTS) throw error;
-      await new Promise((resolve) => setTimeout(resolve, Math.random() * 5 * 2 ** attempt));
+      await new Promise((resolve) =>
+        setTimeout(resolve, Math.random() * Math.min(100, 2 ** attempt)),
+      );
     }
   }
 }
