@@ -1,7 +1,8 @@
-// npm run bench [-- --scale 0.1]: seeds the benchmark community (100,000 profiles at scale 1),
+// npm run bench [-- --scale 0.1] [--db postgres]: seeds the benchmark community (100,000 profiles at scale 1),
 // then for one process and for WORKERS = all cores measures every hot route beside GET /health
 // in the same run, the read marks of a poll after a new message in long threads, and the
 // highest rate of the polling mix held with p99 under 20 ms.
+// With --db postgres the same community runs on a throwaway PostgreSQL cluster.
 // BENCH_SECONDS (5), BENCH_CONNECTIONS (64) and BENCH_ROUNDS (1; the median is printed) set
 // the load.
 import fs from 'node:fs';
@@ -11,6 +12,8 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { loadConfig } from '../src/config.js';
 import { openDatabase } from '../src/db/database.js';
+import { startCluster } from '../test/postgres/cluster.js';
+import { copyToPostgres } from './copyToPostgres.js';
 import { highestHeld, measure, timed, type Measured, type Target } from './load.js';
 import { seed, sizesAt, type Seeded } from './seed.js';
 import { startServer } from './server.js';
@@ -19,6 +22,7 @@ const { values: args } = parseArgs({
   options: {
     scale: { type: 'string', default: '1' },
     workers: { type: 'string' },
+    db: { type: 'string', default: 'sqlite' },
   },
 });
 const SCALE = Number(args.scale);
@@ -172,7 +176,14 @@ async function mode(workers: number, env: Record<string, string>, s: Seeded) {
 
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
-  const env = { APP_ENV: 'test', DATA_DIR: dir, LOG_LEVEL: 'warn', SEED_DEMO: 'off' };
+  const env: Record<string, string> = {
+    APP_ENV: 'test',
+    DATA_DIR: dir,
+    LOG_LEVEL: 'warn',
+    SEED_DEMO: 'off',
+  };
+  if (args.db !== 'sqlite' && args.db !== 'postgres') throw new Error('--db is sqlite or postgres');
+  const cluster = args.db === 'postgres' ? await startCluster() : undefined;
   try {
     const config = loadConfig(env);
     const sizes = sizesAt(SCALE);
@@ -180,6 +191,13 @@ async function main(): Promise<void> {
     const db = await openDatabase(config.database);
     const seeded = await seed(db, config.databaseFile, config.tokenPepper, sizes);
     await db.destroy();
+    if (cluster) {
+      env.DATABASE_URL = cluster.url;
+      const pg = await openDatabase(cluster.url);
+      await copyToPostgres(config.databaseFile, pg);
+      await pg.destroy();
+    }
+    console.log(`Database: ${cluster ? cluster.version : 'SQLite'}`);
     console.log(
       `Scale ${SCALE}: ${sizes.members} profiles, ${sizes.posts} posts, ` +
         `${sizes.messages} messages in ${sizes.conversations} conversations, ` +
@@ -188,6 +206,7 @@ async function main(): Promise<void> {
     );
     for (const workers of MODES) await mode(workers, env, seeded);
   } finally {
+    cluster?.stop();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
