@@ -2,7 +2,12 @@ import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { forbidden, notFound } from '../http/errors.js';
 import { newId, nowIso } from '../ids.js';
-import { areConnected, isBlockedEitherWay, pairKey } from '../profiles/relations.js';
+import {
+  areConnected,
+  blockedBetween,
+  isBlockedEitherWay,
+  pairKey,
+} from '../profiles/relations.js';
 
 export const CHAT_ONLY_CONNECTED = 'You can chat with your matches and accepted connections.';
 
@@ -90,25 +95,7 @@ const conversationOfMember = preparedQuery(
         'c.last_at',
         'mine.id as me',
         'a.last_active_at',
-        eb
-          .exists(
-            eb
-              .selectFrom('blocks')
-              .select('blocker_id')
-              .where((w) =>
-                w.or([
-                  w.and([
-                    w('blocker_id', '=', w.ref('c.low_id')),
-                    w('blocked_id', '=', w.ref('c.high_id')),
-                  ]),
-                  w.and([
-                    w('blocker_id', '=', w.ref('c.high_id')),
-                    w('blocked_id', '=', w.ref('c.low_id')),
-                  ]),
-                ]),
-              ),
-          )
-          .as('blocked'),
+        blockedBetween('c.low_id', 'c.high_id').as('blocked'),
         eb
           .selectFrom('messages as m')
           .select('m.seq')

@@ -6,7 +6,12 @@ import { preparedQuery } from '../db/preparedQuery.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
 import { newId, nowIso } from '../ids.js';
-import { blockedProfileIds, profileIdOfAccount, profileSummaries } from '../profiles/relations.js';
+import {
+  blockedBetween,
+  blockedProfileIds,
+  profileIdOfAccount,
+  profileSummaries,
+} from '../profiles/relations.js';
 import {
   CHAT_ONLY_CONNECTED,
   mayChat,
@@ -68,27 +73,7 @@ const unreadMessages = preparedQuery((db, a: { accountId: string }) =>
         eb.and([eb('c.high_id', '=', eb.ref('mine.id')), eb('c.high_unread', '>', 0)]),
       ]),
     )
-    .where((eb) =>
-      eb.not(
-        eb.exists(
-          eb
-            .selectFrom('blocks as b')
-            .select('b.blocker_id')
-            .where((w) =>
-              w.or([
-                w.and([
-                  w('b.blocker_id', '=', w.ref('c.low_id')),
-                  w('b.blocked_id', '=', w.ref('c.high_id')),
-                ]),
-                w.and([
-                  w('b.blocker_id', '=', w.ref('c.high_id')),
-                  w('b.blocked_id', '=', w.ref('c.low_id')),
-                ]),
-              ]),
-            ),
-        ),
-      ),
-    ),
+    .where((eb) => eb.not(blockedBetween('c.low_id', 'c.high_id'))),
 );
 
 export async function registerChat(api: FastifyInstance, ctx: AppContext): Promise<void> {

@@ -6,7 +6,7 @@ import { preparedQuery } from '../db/preparedQuery.js';
 import { notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
 import { nowIso } from '../ids.js';
-import { blockedProfileIds, profileIdOfAccount } from '../profiles/relations.js';
+import { blockedBetween, blockedProfileIds, profileIdOfAccount } from '../profiles/relations.js';
 import { subscribeToEvents } from './subscriptions.js';
 import { changePref, prefChangeSchema, readPrefs, type PrefKey } from './prefs.js';
 import { pushSenderFromConfig } from './push.js';
@@ -26,28 +26,7 @@ const unreadNotifications = preparedQuery((db, a: { accountId: string }) =>
     .select((eb) => eb.fn.countAll<number>().as('count'))
     .where('n.is_read', '=', 0)
     .where((eb) =>
-      eb.or([
-        eb('n.actor_id', 'is', null),
-        eb.not(
-          eb.exists(
-            eb
-              .selectFrom('blocks as b')
-              .select('b.blocker_id')
-              .where((w) =>
-                w.or([
-                  w.and([
-                    w('b.blocker_id', '=', w.ref('mine.id')),
-                    w('b.blocked_id', '=', w.ref('n.actor_id')),
-                  ]),
-                  w.and([
-                    w('b.blocker_id', '=', w.ref('n.actor_id')),
-                    w('b.blocked_id', '=', w.ref('mine.id')),
-                  ]),
-                ]),
-              ),
-          ),
-        ),
-      ]),
+      eb.or([eb('n.actor_id', 'is', null), eb.not(blockedBetween('mine.id', 'n.actor_id'))]),
     ),
 );
 

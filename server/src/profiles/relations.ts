@@ -1,4 +1,5 @@
 import { preparedQuery } from '../db/preparedQuery.js';
+import { sql } from 'kysely';
 import type { Executor } from '../events.js';
 
 /**
@@ -55,6 +56,16 @@ export async function isBlockedEitherWay(db: Executor, a: string, b: string): Pr
     )
     .executeTakeFirst();
   return row !== undefined;
+}
+
+/**
+ * Whether the profiles in two columns of the outer query (`c.low_id`, `c.high_id`) blocked
+ * each other either way: an expression for that query's select or where.
+ */
+export function blockedBetween(left: string, right: string) {
+  const [a, b] = [sql.ref(left), sql.ref(right)];
+  return sql<boolean>`exists (select 1 from blocks bb
+    where (bb.blocker_id = ${a} and bb.blocked_id = ${b}) or (bb.blocker_id = ${b} and bb.blocked_id = ${a}))`;
 }
 
 /**

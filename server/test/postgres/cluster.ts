@@ -1,8 +1,8 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { freePort } from '../support/freePort.js';
 
 /**
  * A throwaway PostgreSQL cluster for tests and benchmarks: its own folder under the
@@ -32,16 +32,6 @@ function findBinaries(): string {
   if (!found) throw new Error(INSTALL_HINT);
   return found;
 }
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 
 export async function startCluster(): Promise<Cluster> {
   const bin = findBinaries();
