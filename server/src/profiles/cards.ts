@@ -4,7 +4,14 @@ import { ageOn, todayInIndia } from './dates.js';
 import { FIELD_COLUMNS } from './fields.js';
 import { isEmailProven } from './identity.js';
 import { compatibilityScore } from './compatibility.js';
-import { connectionStatusOf, profileRows, toProfile, type ProfileRow } from './view.js';
+import {
+  connectionStatusOf,
+  pairKeyWith,
+  profileRows,
+  toProfile,
+  viewerFlags,
+  type ProfileRow,
+} from './view.js';
 import type { Viewer } from './viewer.js';
 
 /**
@@ -23,13 +30,7 @@ export function cardRows(db: Executor, viewerId: string) {
   return db
     .selectFrom('profiles as p')
     .innerJoin('accounts as a', 'a.id', 'p.account_id')
-    .leftJoin('connections as c', (join) =>
-      join.on(
-        'c.pair_key',
-        '=',
-        sql<string>`case when p.id < ${me} then p.id || ':' || ${me} else ${me} || ':' || p.id end`,
-      ),
-    )
+    .leftJoin('connections as c', (join) => join.on('c.pair_key', '=', pairKeyWith(me)))
     .select([
       'p.id',
       'p.updated_at',
@@ -50,13 +51,8 @@ export function cardRows(db: Executor, viewerId: string) {
       'a.email as account_email',
       'c.status as conn_status',
       'c.requester_id as conn_requester',
-      // 1 or 0 on both engines (PostgreSQL's exists alone is a boolean).
-      sql<number>`case when exists (select 1 from shortlists s where s.profile_id = ${me} and s.target_id = p.id) then 1 else 0 end`.as(
-        'shortlisted',
-      ),
-      sql<number>`case when exists (select 1 from passes x where x.profile_id = ${me} and x.target_id = p.id) then 1 else 0 end`.as(
-        'passed',
-      ),
+      ...viewerFlags(me),
+      // 1 or 0 on both engines, as the flags above.
       sql<number>`case when exists (select 1 from blocks b where (b.blocker_id = ${me} and b.blocked_id = p.id) or (b.blocker_id = p.id and b.blocked_id = ${me})) then 1 else 0 end`.as(
         'blocked',
       ),

@@ -23,18 +23,30 @@ export type ProfileRow = Selectable<ProfilesTable> &
  * Profiles with their account's contacts and the viewer's relation to each. The caller adds
  * the where, order and limit clauses.
  */
+/** The key of the connection between the profile row `p` and the viewer `me`. */
+export const pairKeyWith = (me: string) =>
+  sql<string>`case when p.id < ${me} then p.id || ':' || ${me} else ${me} || ':' || p.id end`;
+
+/**
+ * Whether the viewer saved or passed the profile row `p`, as 1 or 0 on both engines
+ * (PostgreSQL's exists alone is a boolean).
+ */
+export const viewerFlags = (me: string) =>
+  [
+    sql<number>`case when exists (select 1 from shortlists s where s.profile_id = ${me} and s.target_id = p.id) then 1 else 0 end`.as(
+      'shortlisted',
+    ),
+    sql<number>`case when exists (select 1 from passes x where x.profile_id = ${me} and x.target_id = p.id) then 1 else 0 end`.as(
+      'passed',
+    ),
+  ] as const;
+
 export function profileRows(db: Executor, viewerId: string | undefined) {
   const me = viewerId ?? '';
   return db
     .selectFrom('profiles as p')
     .innerJoin('accounts as a', 'a.id', 'p.account_id')
-    .leftJoin('connections as c', (join) =>
-      join.on(
-        'c.pair_key',
-        '=',
-        sql<string>`case when p.id < ${me} then p.id || ':' || ${me} else ${me} || ':' || p.id end`,
-      ),
-    )
+    .leftJoin('connections as c', (join) => join.on('c.pair_key', '=', pairKeyWith(me)))
     .selectAll('p')
     .select([
       'a.phone',
@@ -43,13 +55,7 @@ export function profileRows(db: Executor, viewerId: string | undefined) {
       'a.email as account_email',
       'c.status as conn_status',
       'c.requester_id as conn_requester',
-      // 1 or 0 on both engines (PostgreSQL's exists alone is a boolean).
-      sql<number>`case when exists (select 1 from shortlists s where s.profile_id = ${me} and s.target_id = p.id) then 1 else 0 end`.as(
-        'shortlisted',
-      ),
-      sql<number>`case when exists (select 1 from passes x where x.profile_id = ${me} and x.target_id = p.id) then 1 else 0 end`.as(
-        'passed',
-      ),
+      ...viewerFlags(me),
     ]);
 }
 
