@@ -46,12 +46,14 @@ describe('the outbox with the Auth emulator', () => {
     expect(json.status).toBe(200);
     const mailed = json.body.items.find((m: { to: string }) => m.to === email);
     expect(mailed).toMatchObject({ channel: 'email', code: expect.stringMatching(/^\d{6}$/) });
-    expect(json.body.smsCodes[0]).toEqual({ to: phone, code: await emulatorCode(phone) });
+    // Other test files share the emulator, so this number's code need not be the newest.
+    const texted = json.body.smsCodes.find((c: { to: string }) => c.to === phone);
+    expect(texted).toEqual({ to: phone, code: await emulatorCode(phone) });
 
     const page = await t.app.inject({ method: 'GET', url: '/dev/outbox', headers: BROWSER_ACCEPT });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toMatch(/text\/html/);
-    for (const text of [email, mailed.code, phone, json.body.smsCodes[0].code]) {
+    for (const text of [email, mailed.code, phone, texted.code]) {
       expect(page.body).toContain(text);
     }
   });
