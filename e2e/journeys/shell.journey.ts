@@ -138,10 +138,28 @@ export const journeys: Journey[] = [
       await expectNoOutline('the phone sign-in');
       await page.getByTestId('india-flag').waitFor();
       await screenshot(page, 'phone-field-focused');
+      // The field's own border shows the focus instead.
+      const boxBorder = (testId: string) =>
+        page.evaluate(
+          (id) =>
+            getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!.parentElement!)
+              .borderTopColor,
+          testId,
+        );
+      await page.getByTestId('phone-input').click();
+      const focusedBorder = await boxBorder('phone-input');
+      await page.getByTestId('phone-input').blur();
+      if ((await boxBorder('phone-input')) === focusedBorder) {
+        throw new Error(`The phone field's border does not show its focus (${focusedBorder})`);
+      }
       await page.getByTestId('auth-back').click();
       await page.getByTestId('auth-email').click();
       await page.getByTestId('email-input').click();
       await expectNoOutline('the e-mail sign-in');
+      await page.getByTestId('email-input').focus();
+      if ((await boxBorder('email-input')) !== focusedBorder) {
+        throw new Error('The e-mail field does not show its focus by its border');
+      }
       await screenshot(page, 'email-field-focused');
 
       const member = await seedMember({ fullName: 'Neha Shinde' });

@@ -85,5 +85,6 @@ export const shared = StyleSheet.create({
     paddingHorizontal: 14,
     marginBottom: 14,
   },
+  fieldFocused: { borderColor: C },
   fieldInput: { flex: 1, minWidth: 0, fontSize: 16, color: B, marginLeft: 10, height: '100%' },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useFieldFocus } from '../components/useFieldFocus';
 import { BackRow, ErrorLine, MainButton } from './AuthParts';
 import { C, MUTED, shared } from './AuthStyles';
 
@@ -164,13 +165,15 @@ type FieldProps = TextInputProps & {
 };
 
 function Field({ label, icon, locked = false, trailing, style, ...input }: FieldProps) {
+  const { focused, focusHandlers } = useFieldFocus(input);
   return (
     <View>
       <Text style={shared.fieldLabel}>{label}</Text>
-      <View style={shared.fieldBox}>
+      <View style={[shared.fieldBox, focused && shared.fieldFocused]}>
         <Ionicons name={icon} size={18} color={C} />
         <TextInput
           {...input}
+          {...focusHandlers}
           editable={!locked}
           placeholderTextColor="#B5ADAE"
           style={[shared.fieldInput, locked && styles.locked, style]}

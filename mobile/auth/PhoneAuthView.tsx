@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { IndiaFlag } from '../components/IndiaFlag';
+import { useFieldFocus } from '../components/useFieldFocus';
 import { BackRow, ErrorLine, MainButton } from './AuthParts';
 import { C, MUTED, shared } from './AuthStyles';
 
@@ -24,6 +25,8 @@ export type PhoneAuthViewProps = {
 
 export function PhoneAuthView(props: PhoneAuthViewProps) {
   const { step, phone, setPhone, otp, setOtp, loading, error, setError, timer } = props;
+  const phoneFocus = useFieldFocus();
+  const codeFocus = useFieldFocus();
   return (
     <View testID="auth-phone">
       <BackRow onBack={props.onBack} />
@@ -33,7 +36,7 @@ export function PhoneAuthView(props: PhoneAuthViewProps) {
           <Text style={shared.formSub}>
             Enter your 10-digit number. We&apos;ll send a one-time verification code via SMS.
           </Text>
-          <View style={styles.phoneRow}>
+          <View style={[styles.phoneRow, phoneFocus.focused && shared.fieldFocused]}>
             <View style={styles.prefix}>
               <View style={styles.flag}>
                 <IndiaFlag width={22} />
@@ -41,6 +44,7 @@ export function PhoneAuthView(props: PhoneAuthViewProps) {
               <Text style={styles.prefixText}>+91</Text>
             </View>
             <TextInput
+              {...phoneFocus.focusHandlers}
               style={styles.phoneInput}
               value={phone}
               onChangeText={(text) => {
@@ -70,7 +74,8 @@ export function PhoneAuthView(props: PhoneAuthViewProps) {
             <Text style={styles.number}>+91 {phone}</Text>
           </Text>
           <TextInput
-            style={styles.codeInput}
+            {...codeFocus.focusHandlers}
+            style={[styles.codeInput, codeFocus.focused && shared.fieldFocused]}
             value={otp}
             onChangeText={(text) => {
               setOtp(text);

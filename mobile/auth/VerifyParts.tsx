@@ -8,6 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { useFieldFocus } from '../components/useFieldFocus';
 import { Typography } from '../theme/Typography';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -39,14 +40,16 @@ export function FieldLabel({ children }: { children: string }) {
 
 export function SheetInput({ editable = true, style, ...props }: TextInputProps) {
   const { colors } = useAppTheme();
+  const { focused, focusHandlers } = useFieldFocus(props);
   return (
     <TextInput
       {...props}
+      {...focusHandlers}
       editable={editable}
       placeholderTextColor={colors.textTertiary ?? colors.textSecondary}
       style={[
         styles.input,
-        { borderColor: colors.border, color: colors.textPrimary },
+        { borderColor: focused ? colors.primary : colors.border, color: colors.textPrimary },
         !editable && { backgroundColor: colors.surfaceMuted, color: colors.textSecondary },
         style,
       ]}
