@@ -99,7 +99,8 @@ export function createRecordingServices(
 
 /**
  * Firebase as the root sees it. Like the SDK, a new subscriber hears the current user soon after
- * subscribing, not during the call, so the loading view can be observed.
+ * subscribing, not during the call, so the loading view can be observed. It hears it in a
+ * microtask, so the event lands inside the act of whatever subscribed, never between two steps.
  */
 export function createShellFirebase({ emitOnSubscribe = true } = {}) {
   let user: AuthUser | null = null;
@@ -109,7 +110,7 @@ export function createShellFirebase({ emitOnSubscribe = true } = {}) {
     currentUser: () => user,
     onAuthStateChanged(callback) {
       listeners.add(callback);
-      if (emitOnSubscribe) setTimeout(() => listeners.has(callback) && callback(user), 0);
+      if (emitOnSubscribe) queueMicrotask(() => listeners.has(callback) && callback(user));
       return () => listeners.delete(callback);
     },
     async updateEmail(of, email) {
