@@ -6,7 +6,27 @@ export const PRESENCE_WRITE_MS = 30_000;
 /** Noted uses are written together this often. */
 export const PRESENCE_FLUSH_MS = 5_000;
 
+/** Uses written in one transaction. */
+const PRESENCE_CHUNK = 100;
+
 type Use = { accountId: string; at: string };
+
+async function writeUses(trx: Database, uses: [string, Use][]): Promise<void> {
+  for (const [tokenHash, { accountId, at }] of uses) {
+    await trx
+      .updateTable('sessions')
+      .set({ last_used_at: at })
+      .where('token_hash', '=', tokenHash)
+      .where((eb) => eb.or([eb('last_used_at', 'is', null), eb('last_used_at', '<', at)]))
+      .execute();
+    await trx
+      .updateTable('accounts')
+      .set({ last_active_at: at })
+      .where('id', '=', accountId)
+      .where((eb) => eb.or([eb('last_active_at', 'is', null), eb('last_active_at', '<', at)]))
+      .execute();
+  }
+}
 
 /**
  * When sessions were last used, and so when their members were last active: noted in memory
@@ -29,36 +49,28 @@ export class PresenceBatch {
     this.timer ??= setTimeout(() => void this.flush(), PRESENCE_FLUSH_MS).unref();
   }
 
-  /** Writes every noted use; a failed write keeps them for the next round. */
+  /** Writes every noted use; a failed write keeps what it had not written for the next round. */
   async flush(): Promise<void> {
     clearTimeout(this.timer);
     this.timer = undefined;
     if (this.pending.size === 0) return;
     const uses = [...this.pending];
     this.pending = new Map();
-    try {
-      await writeTransaction(this.db, async (trx) => {
-        for (const [tokenHash, { accountId, at }] of uses) {
-          await trx
-            .updateTable('sessions')
-            .set({ last_used_at: at })
-            .where('token_hash', '=', tokenHash)
-            .where((eb) => eb.or([eb('last_used_at', 'is', null), eb('last_used_at', '<', at)]))
-            .execute();
-          await trx
-            .updateTable('accounts')
-            .set({ last_active_at: at })
-            .where('id', '=', accountId)
-            .where((eb) => eb.or([eb('last_active_at', 'is', null), eb('last_active_at', '<', at)]))
-            .execute();
+    for (let start = 0; start < uses.length; start += PRESENCE_CHUNK) {
+      const chunk = uses.slice(start, start + PRESENCE_CHUNK);
+      try {
+        await writeTransaction(this.db, (trx) => writeUses(trx, chunk));
+      } catch (error) {
+        for (const [tokenHash, use] of uses.slice(start)) {
+          if (!this.pending.has(tokenHash)) this.pending.set(tokenHash, use);
         }
-      });
-    } catch (error) {
-      for (const [tokenHash, use] of uses) {
-        if (!this.pending.has(tokenHash)) this.pending.set(tokenHash, use);
+        this.timer ??= setTimeout(() => void this.flush(), PRESENCE_FLUSH_MS).unref();
+        this.onError(error);
+        return;
       }
-      this.timer ??= setTimeout(() => void this.flush(), PRESENCE_FLUSH_MS).unref();
-      this.onError(error);
+      // Requests run between chunks: while a transaction holds SQLite's one connection, every
+      // other query waits for it, so one long batch would stall them all.
+      if (start + PRESENCE_CHUNK < uses.length) await new Promise((r) => setImmediate(r));
     }
   }
 }

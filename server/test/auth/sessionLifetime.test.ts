@@ -69,6 +69,23 @@ describe('presence', () => {
     expect(Date.now() - Date.parse(after.last_used_at!)).toBeLessThan(60_000);
   });
 
+  it('writes a large batch in pieces, letting other queries in between', async () => {
+    const t = apps.default!;
+    const m = await createMember(t);
+    const presence = t.ctx.sessions.presence;
+    // Many members' uses at once, as after a restart under polling load.
+    for (let i = 0; i < 250; i += 1) presence.seen(`token-${i}`, m.accountId, null, Date.now());
+    const order: string[] = [];
+    const flushed = presence.flush().then(() => order.push('flush'));
+    const read = t.db
+      .selectFrom('accounts')
+      .select('id')
+      .execute()
+      .then(() => order.push('read'));
+    await Promise.all([flushed, read]);
+    expect(order).toEqual(['read', 'flush']);
+  });
+
   it('noted just before the server stops is still written', async () => {
     const t = await startTestApp();
     const m = await createMember(t);
