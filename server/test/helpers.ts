@@ -52,6 +52,12 @@ export const PRODUCTION_ENV = {
   PUBLIC_BASE_URL: 'https://example.com',
 } as const;
 
+/** The code of the newest mail the test server kept for `email`. */
+export async function mailedCode(t: TestApp, email: string): Promise<string> {
+  const res = await t.request('GET', `/dev/outbox?to=${encodeURIComponent(email)}`);
+  return res.body.items[0].code;
+}
+
 /** Starts the app on a fresh temporary database. */
 export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-test-'));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createMember } from '../fixtures/members.js';
-import { startTestApp, type TestApp } from '../helpers.js';
+import { mailedCode, startTestApp, type TestApp } from '../helpers.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -12,15 +12,10 @@ const AUTH = '/api/v1/auth';
 let serial = 0;
 const freshEmail = () => `asha${++serial}@example.com`;
 
-async function mailedCode(email: string): Promise<string> {
-  const res = await t.request('GET', `/dev/outbox?to=${encodeURIComponent(email)}`);
-  return res.body.items[0].code;
-}
-
 async function requestCode(email: string): Promise<string> {
   const res = await t.request('POST', `${AUTH}/email-otp`, { body: { email } });
   expect(res.status).toBe(200);
-  return mailedCode(email);
+  return mailedCode(t, email);
 }
 
 /** Lets the resend wait pass without waiting. */
@@ -88,7 +83,7 @@ describe('e-mail code sign-in', () => {
     const email = freshEmail();
     const useCode = async () => {
       const res = await t.request('POST', `${AUTH}/verify-email-otp`, {
-        body: { email, otp: await mailedCode(email) },
+        body: { email, otp: await mailedCode(t, email) },
       });
       expect(res.status).toBe(200);
     };

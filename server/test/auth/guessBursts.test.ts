@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_TRIES } from '../../src/auth/codes.js';
 import { MAX_LOGIN_FAILURES } from '../../src/auth/loginLimits.js';
-import { startTestApp, type TestApp } from '../helpers.js';
+import { mailedCode, startTestApp, type TestApp } from '../helpers.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -12,11 +12,6 @@ afterAll(() => t.close());
 const AUTH = '/api/v1/auth';
 let serial = 0;
 const freshEmail = () => `burst${++serial}@example.com`;
-
-async function mailedCode(email: string): Promise<string> {
-  const res = await t.request('GET', `/dev/outbox?to=${encodeURIComponent(email)}`);
-  return res.body.items[0].code;
-}
 
 type Guessing = {
   limit: number;
@@ -56,7 +51,7 @@ const GUESSING: [string, Guessing][] = [
         const email = freshEmail();
         await t.request('POST', `${AUTH}/email-otp`, { body: { email } });
         return {
-          right: await mailedCode(email),
+          right: await mailedCode(t, email),
           attempt: async (otp) =>
             (await t.request('POST', `${AUTH}/verify-email-otp`, { body: { email, otp } })).status,
         };
@@ -72,7 +67,7 @@ const GUESSING: [string, Guessing][] = [
         const phone = `+9198${String(++serial).padStart(8, '0')}`;
         await t.request('POST', `${AUTH}/otp`, { body: { action: 'generate', phone } });
         return {
-          right: await mailedCode(phone),
+          right: await mailedCode(t, phone),
           attempt: async (otp) =>
             (
               await t.request('POST', `${AUTH}/otp`, {
