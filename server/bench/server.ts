@@ -16,7 +16,13 @@ export async function startServer(
   const base = `http://127.0.0.1:${port}`;
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', process.env.BENCH_SERVER_ENTRY ?? 'src/main.ts'],
+    [
+      // BENCH_NODE_ARGS, e.g. "--cpu-prof", to profile the server under load.
+      ...(process.env.BENCH_NODE_ARGS?.split(' ').filter(Boolean) ?? []),
+      '--import',
+      'tsx',
+      process.env.BENCH_SERVER_ENTRY ?? 'src/main.ts',
+    ],
     {
       cwd: serverDir,
       env: {
