@@ -10,7 +10,8 @@ import { MATRIMONY_CATEGORIES, readInstancePayload } from './payload.js';
 import { addComment, toggleReaction } from './interactions.js';
 import { addShare, createPost, deleteShare, updatePost } from './posts.js';
 import { assertOwnUploads } from '../uploads/ownership.js';
-import { instanceRecord, shareRecords, shareRows } from './shares.js';
+import { feedPage, instanceRecord, shareRows } from './shares.js';
+import { shareEntries } from './entries.js';
 import { writeTransaction } from '../db/transaction.js';
 
 const COMMENTS_PAGE = 50;
@@ -42,29 +43,30 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
     profileIdOfAccount(db, memberOf(request).accountId);
 
   const oneShare = async (viewerId: string, shareId: string) => {
-    const rows = await shareRows(db).where('s.id', '=', shareId).execute();
-    const [record] = await shareRecords(db, viewerId, rows);
-    if (!record) throw notFound('Post not found.');
-    return record;
+    const share = await db
+      .selectFrom('community_shares')
+      .select(['id', 'version'])
+      .where('id', '=', shareId)
+      .executeTakeFirst();
+    const [text] = share ? await shareEntries(db, viewerId, [share]) : [];
+    if (!text) throw notFound('Post not found.');
+    return JSON.parse(text) as OneShare;
   };
 
-  api.get('/community/feed', auth, async (request) => {
+  api.get('/community/feed', auth, async (request, reply) => {
     const { size, cursor } = parse(feedQuery, request.query);
     const viewerId = await me(request);
     if (!viewerId) return { items: [], nextCursor: null, hasMore: false };
-    let query = shareRows(db)
-      .where('s.author_id', 'not in', blockedProfileIds(db, viewerId))
-      .orderBy('s.seq', 'desc')
-      .limit(size + 1);
-    if (cursor) query = query.where('s.seq', '<', Number(cursor));
-    const rows = await query.execute();
+    const rows = await feedPage(db, viewerId, size + 1, cursor ? Number(cursor) : undefined);
     const hasMore = rows.length > size;
     const page = rows.slice(0, size);
-    return {
-      items: await shareRecords(db, viewerId, page),
-      nextCursor: hasMore ? String(page[page.length - 1]!.seq) : null,
-      hasMore,
-    };
+    const items = await shareEntries(db, viewerId, page);
+    const nextCursor = hasMore ? String(page[page.length - 1]!.seq) : null;
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(
+        `{"items":[${items.join(',')}],"nextCursor":${JSON.stringify(nextCursor)},"hasMore":${hasMore}}`,
+      );
   });
 
   api.get('/community/post/:shareToken', auth, async (request) => {
@@ -239,6 +241,12 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
     return { ok: true };
   });
 }
+
+/** What the answers that hold one share read of it. */
+type OneShare = {
+  viewerReactions: string[];
+  _count: { likes: number; interests: number; reactions: number; comments: number };
+};
 
 function commentRecord(
   row: { id: string; text: string; created_at: string; user_id: string },

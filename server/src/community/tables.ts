@@ -23,6 +23,8 @@ export interface CommunitySharesTable {
   share_token: string;
   views: Generated<number>;
   shared_at: string;
+  /** Changes with anything the share's feed entry shows (migration 050's triggers). */
+  version: Generated<number>;
 }
 
 export interface CommunityReactionsTable {
