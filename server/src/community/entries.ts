@@ -27,29 +27,33 @@ type Kept = {
   interests: number;
   /** Newest first, each as the preview writes it. */
   comments: { userId: string; text: string }[];
+  size: number;
 };
 
-/** Reactions and comments kept in all, least recently used share out. */
-const KEPT_LIMIT = 200_000;
+/** About how much the kept parts may take, least recently used share out. */
+const KEPT_BYTES = 32 * 1024 * 1024;
 const kept = new Map<string, Kept>();
-let keptSize = 0;
+let keptBytes = 0;
 
-const sizeOf = (entry: Kept) => 1 + entry.reactions.size + entry.comments.length;
+// Strings count two bytes a character; a member's reactions about a hundred.
+const sizeOf = (entry: Kept) =>
+  2 * (entry.head.length + entry.tail.length) +
+  100 * entry.reactions.size +
+  entry.comments.reduce((sum, c) => sum + 2 * c.text.length + 100, 0);
 
 function forget(shareId: string) {
   const entry = kept.get(shareId);
   if (!entry) return;
   kept.delete(shareId);
-  keptSize -= sizeOf(entry);
+  keptBytes -= entry.size;
 }
 
 function remember(shareId: string, entry: Kept) {
   forget(shareId);
-  const size = sizeOf(entry);
-  if (size > KEPT_LIMIT) return;
-  while (keptSize + size > KEPT_LIMIT) forget(kept.keys().next().value!);
+  if (entry.size > KEPT_BYTES) return;
+  while (keptBytes + entry.size > KEPT_BYTES) forget(kept.keys().next().value!);
   kept.set(shareId, entry);
-  keptSize += size;
+  keptBytes += entry.size;
 }
 
 /** Reads the parts of the given shares whole. The version is read first, with the share. */
@@ -104,6 +108,7 @@ async function readShares(db: Executor, ids: string[]): Promise<Map<string, Kept
       likes: 0,
       interests: 0,
       comments: [],
+      size: 0,
     });
   }
   for (const r of reactions) {
@@ -127,6 +132,7 @@ async function readShares(db: Executor, ids: string[]): Promise<Map<string, Kept
       }),
     });
   }
+  for (const entry of built.values()) entry.size = sizeOf(entry);
   return built;
 }
 
