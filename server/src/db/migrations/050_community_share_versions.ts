@@ -11,6 +11,12 @@ import { dialectOf } from '../dialect.js';
 /** The profile columns the feed shows of authors and commenters. */
 const SHOWN = ['full_name', 'profile_image_url', 'is_verified', 'city', 'occupation'];
 
+/** A member's own shares and those they commented on, each found through its index. */
+const touchPeopleShares = `
+  update community_shares set version = version + 1 where author_id = new.id;
+  update community_shares set version = version + 1
+    where id in (select share_id from community_comments where user_id = new.id);`;
+
 const sqliteTriggers = [
   ...['community_reactions', 'community_comments'].flatMap((table) => [
     `create trigger ${table}_version_insert after insert on ${table} begin
@@ -24,8 +30,7 @@ const sqliteTriggers = [
      update community_shares set version = version + 1 where instance_id = new.id; end`,
   `create trigger profiles_community_version after update of ${SHOWN.join(', ')} on profiles
      when ${SHOWN.map((c) => `old.${c} is not new.${c}`).join(' or ')} begin
-     update community_shares set version = version + 1
-       where author_id = new.id or id in (select share_id from community_comments where user_id = new.id); end`,
+     ${touchPeopleShares} end`,
 ];
 
 const postgresTriggers = [
@@ -49,8 +54,7 @@ const postgresTriggers = [
   `create trigger community_instances_version after update on community_instances
      for each row execute function community_instance_version()`,
   `create function profiles_community_version() returns trigger language plpgsql as $$ begin
-     update community_shares set version = version + 1
-       where author_id = new.id or id in (select share_id from community_comments where user_id = new.id);
+     ${touchPeopleShares}
      return null;
    end $$`,
   `create trigger profiles_community_version after update of ${SHOWN.join(', ')} on profiles
