@@ -1,6 +1,5 @@
-import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
-import { blockedProfileIds } from '../profiles/relations.js';
+import type { FeedViewer } from './access.js';
 import { instanceRecord, shareRows } from './shares.js';
 
 /**
@@ -137,9 +136,9 @@ async function readShares(db: Executor, ids: string[]): Promise<Map<string, Kept
 }
 
 /** One entry for one viewer, from its kept parts. */
-function entryText(entry: Kept, viewerId: string, blocked: Set<string> | undefined): string {
+function entryText(entry: Kept, { profileId, blocked }: FeedViewer): string {
   let { likes, interests, comments } = entry;
-  if (blocked) {
+  if (blocked.size > 0) {
     for (const id of blocked) {
       for (const type of entry.reactions.get(id) ?? []) {
         if (type === 'LIKE') likes -= 1;
@@ -153,13 +152,11 @@ function entryText(entry: Kept, viewerId: string, blocked: Set<string> | undefin
     .map((c) => c.text)
     .join(',');
   return (
-    `${entry.head},"viewerReactions":${JSON.stringify(entry.reactions.get(viewerId) ?? [])}` +
+    `${entry.head},"viewerReactions":${JSON.stringify(entry.reactions.get(profileId) ?? [])}` +
     `,"_count":{"likes":${likes},"interests":${interests},"reactions":${likes + interests}` +
     `,"comments":${comments.length}},"comments":[${preview}]${entry.tail}`
   );
 }
-
-const blockedOf = preparedQuery((db, a: { viewerId: string }) => blockedProfileIds(db, a.viewerId));
 
 /**
  * The entries of the given shares for the viewer, in their order; a share gone since its
@@ -167,12 +164,10 @@ const blockedOf = preparedQuery((db, a: { viewerId: string }) => blockedProfileI
  */
 export async function shareEntries(
   db: Executor,
-  viewerId: string,
+  viewer: FeedViewer,
   shares: { id: string; version: number }[],
 ): Promise<string[]> {
   if (shares.length === 0) return [];
-  const blockedRows = await blockedOf(db, { viewerId });
-  const blocked = blockedRows.length > 0 ? new Set(blockedRows.map((r) => r.id)) : undefined;
   const stale = new Set(
     shares.filter((s) => kept.get(s.id)?.version !== s.version).map((s) => s.id),
   );
@@ -183,7 +178,7 @@ export async function shareEntries(
     if (!entry) continue;
     // What a transaction read may yet be rolled back: used, not kept.
     if (!db.isTransaction) remember(share.id, entry);
-    texts.push(entryText(entry, viewerId, blocked));
+    texts.push(entryText(entry, viewer));
   }
   return texts;
 }

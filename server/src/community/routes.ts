@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { memberOf } from '../auth/session.js';
 import type { AppContext } from '../context.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
 import { blockedProfileIds, profileIdOfAccount, profileSummaries } from '../profiles/relations.js';
-import { ownInstance, requireProfile, visibleShare } from './access.js';
+import { feedViewer, ownInstance, requireProfile, visibleShare } from './access.js';
 import { MATRIMONY_CATEGORIES, readInstancePayload } from './payload.js';
 import { addComment, toggleReaction } from './interactions.js';
 import { addShare, createPost, deleteShare, updatePost } from './posts.js';
@@ -42,25 +42,31 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
   const me = (request: Parameters<typeof memberOf>[0]) =>
     profileIdOfAccount(db, memberOf(request).accountId);
 
-  const oneShare = async (viewerId: string, shareId: string) => {
+  const oneShare = async (request: FastifyRequest, shareId: string) => {
+    const viewer = await feedViewer(db, memberOf(request).accountId);
     const share = await db
       .selectFrom('community_shares')
       .select(['id', 'version'])
       .where('id', '=', shareId)
       .executeTakeFirst();
-    const [text] = share ? await shareEntries(db, viewerId, [share]) : [];
+    const [text] = viewer && share ? await shareEntries(db, viewer, [share]) : [];
     if (!text) throw notFound('Post not found.');
     return JSON.parse(text) as OneShare;
   };
 
   api.get('/community/feed', auth, async (request, reply) => {
     const { size, cursor } = parse(feedQuery, request.query);
-    const viewerId = await me(request);
-    if (!viewerId) return { items: [], nextCursor: null, hasMore: false };
-    const rows = await feedPage(db, viewerId, size + 1, cursor ? Number(cursor) : undefined);
+    const viewer = await feedViewer(db, memberOf(request).accountId);
+    if (!viewer) return { items: [], nextCursor: null, hasMore: false };
+    const rows = await feedPage(
+      db,
+      viewer.profileId,
+      size + 1,
+      cursor ? Number(cursor) : undefined,
+    );
     const hasMore = rows.length > size;
     const page = rows.slice(0, size);
-    const items = await shareEntries(db, viewerId, page);
+    const items = await shareEntries(db, viewer, page);
     const nextCursor = hasMore ? String(page[page.length - 1]!.seq) : null;
     return reply
       .type('application/json; charset=utf-8')
@@ -75,7 +81,7 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
     const row = await shareRows(db).where('s.share_token', '=', shareToken).executeTakeFirst();
     if (!row) throw notFound('Post not found.');
     await visibleShare(db, viewerId, row.share_id);
-    return oneShare(viewerId, row.share_id);
+    return oneShare(request, row.share_id);
   });
 
   api.get('/community/instances/mine', auth, async (request) => {
@@ -96,7 +102,7 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
     await assertOwnUploads(db, memberOf(request).accountId, [...content.mediaUrls, content.pdfUrl]);
     const shareId = await createPost(ctx, authorId, content);
     reply.status(201);
-    return { share: await oneShare(authorId, shareId) };
+    return { share: await oneShare(request, shareId) };
   });
 
   api.put('/community/instances/:id', auth, async (request) => {
@@ -131,7 +137,7 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
       addShare(ctx, trx, profileId, id, 'POST_RESHARE'),
     );
     reply.status(201);
-    return oneShare(profileId, shareId);
+    return oneShare(request, shareId);
   });
 
   api.delete('/community/shares/:id', auth, async (request) => {
@@ -152,7 +158,7 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
       throw badRequest('Interest can be shown only on matrimony posts.');
     }
     const reacted = await toggleReaction(ctx, share, profileId, type);
-    const record = await oneShare(profileId, id);
+    const record = await oneShare(request, id);
     return { reacted, type, viewerReactions: record.viewerReactions, _count: record._count };
   });
 
