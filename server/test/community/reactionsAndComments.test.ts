@@ -60,6 +60,35 @@ describe('reactions', () => {
   });
 });
 
+describe('many members at once', () => {
+  it('react and comment on one share together: every write lands and is counted', async () => {
+    const author = await createMember(t);
+    const share = await post(t, author.token, 'Busy post', 'BIODATA');
+    const fans: TestMember[] = [];
+    for (let i = 0; i < 30; i += 1) fans.push(await createMember(t));
+    // Each write also moves the share's version, one row every writer touches.
+    const answers = await Promise.all(
+      fans.flatMap((fan) => [
+        t.request('POST', `/api/v1/community/shares/${share.id}/react`, {
+          token: fan.token,
+          body: { type: 'LIKE' },
+        }),
+        t.request('POST', `/api/v1/community/shares/${share.id}/comments`, {
+          token: fan.token,
+          body: { text: 'Congratulations' },
+        }),
+      ]),
+    );
+    expect(answers.map((a) => a.status).filter((s) => s >= 300)).toEqual([]);
+    expect((await shareAs(author.token, share.shareToken))._count).toEqual({
+      likes: 30,
+      interests: 0,
+      reactions: 30,
+      comments: 30,
+    });
+  });
+});
+
 describe('comments', () => {
   it('lists oldest first, previews the latest three newest first, and keeps the count', async () => {
     const author = await createMember(t);
