@@ -1,32 +1,35 @@
-import { sql } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import type { Executor } from '../events.js';
 import { ageOn, todayInIndia } from './dates.js';
 import { FIELD_COLUMNS } from './fields.js';
 import { isEmailProven } from './identity.js';
-import { compatibilityScore } from './compatibility.js';
-import {
-  connectionStatusOf,
-  pairKeyWith,
-  profileRows,
-  toProfile,
-  viewerFlags,
-  type ProfileRow,
-} from './view.js';
+import { scoreInputsOf, scorer, type ScoreInputs } from './compatibility.js';
+import type { ProfilesTable } from './tables.js';
+import { connectionStatusOf, fieldValue, pairKeyWith, viewerFlags } from './view.js';
 import type { Viewer } from './viewer.js';
 
 /**
  * Profile rows as lists answer them, built in two halves: the viewer-independent part (the
- * member's own fields) kept as JSON text per profile while its `updated_at` and the day are the
- * same, and the viewer's part (relation, score, verified badges) read on a narrow query each
- * time. The text is exactly what `toProfile` gives, key for key.
+ * member's own fields and what the score reads of them) kept per profile while its
+ * `updated_at` and the day are the same, and the viewer's part (relation, contacts, score,
+ * verified badges) read on a narrow query each time. The text is exactly what `toProfile`
+ * gives, key for key.
  */
 
 /**
- * Profiles with the narrow columns every list reads: the viewer's relation, what the score
- * needs and whether the profile may be shown. The caller adds the where, order and limit.
+ * Profiles with the narrow columns every list reads: the viewer's relation, the account's
+ * badges and contacts, and whether the profile may be shown. When the query itself leaves out
+ * members the viewer blocked, was blocked by or passed (the feed), those flags are 0 and not
+ * looked up. The caller adds the where, order and limit.
  */
-export function cardRows(db: Executor, viewerId: string) {
+export function cardRows(
+  db: Executor,
+  viewerId: string,
+  relations: 'read' | 'excluded' = 'read',
+) {
   const me = viewerId;
+  const [shortlisted, passed] = viewerFlags(me);
+  const excluded = relations === 'excluded';
   return db
     .selectFrom('profiles as p')
     .innerJoin('accounts as a', 'a.id', 'p.account_id')
@@ -36,26 +39,22 @@ export function cardRows(db: Executor, viewerId: string) {
       'p.updated_at',
       'p.is_verified',
       'p.email',
-      'p.date_of_birth',
-      'p.height_in_cm',
-      'p.marital_status',
-      'p.religion',
-      'p.caste',
-      'p.mother_tongue',
-      'p.occupation',
-      'p.annual_income',
       'p.is_complete',
       'p.is_hidden',
+      'a.phone',
       'a.is_phone_verified',
       'a.is_email_verified',
       'a.email as account_email',
       'c.status as conn_status',
       'c.requester_id as conn_requester',
-      ...viewerFlags(me),
+      shortlisted,
+      excluded ? sql<number>`0`.as('passed') : passed,
       // 1 or 0 on both engines, as the flags above.
-      sql<number>`case when exists (select 1 from blocks b where (b.blocker_id = ${me} and b.blocked_id = p.id) or (b.blocker_id = p.id and b.blocked_id = ${me})) then 1 else 0 end`.as(
-        'blocked',
-      ),
+      excluded
+        ? sql<number>`0`.as('blocked')
+        : sql<number>`case when exists (select 1 from blocks b where (b.blocker_id = ${me} and b.blocked_id = p.id) or (b.blocker_id = p.id and b.blocked_id = ${me})) then 1 else 0 end`.as(
+            'blocked',
+          ),
     ]);
 }
 
@@ -65,65 +64,111 @@ export type CardRow = Awaited<ReturnType<ReturnType<typeof cardRows>['execute']>
 export const isShown = (row: CardRow, viewerId: string): boolean =>
   row.is_complete === 1 && row.is_hidden === 0 && row.blocked === 0 && row.id !== viewerId;
 
-/** Contacts and the viewer's relation are not part of the kept text. */
-const PRIVATE_KEYS = new Set(['email', 'whatsappNumber']);
-const SHARED_FIELDS = FIELD_COLUMNS.filter((f) => !PRIVATE_KEYS.has(f.key));
-
-type Fragment = { version: string; text: string };
-
-/** Kept texts, least recently used out; a few thousand profiles cover the pages members read. */
-const FRAGMENT_LIMIT = 20_000;
-const fragments = new Map<string, Fragment>();
-
-const remember = (id: string, fragment: Fragment) => {
-  fragments.delete(id);
-  if (fragments.size >= FRAGMENT_LIMIT) fragments.delete(fragments.keys().next().value!);
-  fragments.set(id, fragment);
+/**
+ * What is kept of one profile: its fields as `toProfile` writes them, in the pieces around the
+ * contacts (only connected members see those), and what the score reads.
+ */
+type Kept = {
+  version: string;
+  /** From the opening brace to the fields before the e-mail. */
+  head: string;
+  /** The fields between the e-mail and the WhatsApp number. */
+  middle: string;
+  whatsapp: string;
+  /** The fields after the WhatsApp number. */
+  rest: string;
+  /** Age, raasi, star and family values. */
+  derived: string;
+  score: ScoreInputs;
 };
 
-/** The member's own fields as `toProfile` writes them, without the closing brace. */
-function fragmentOf(row: ProfileRow, today: string): string {
-  const record: Record<string, unknown> = { id: row.id, displayId: row.display_id };
+/** Kept profiles, least recently used out; a few thousand cover the pages members read. */
+const KEPT_LIMIT = 20_000;
+const kept = new Map<string, Kept>();
+
+const remember = (id: string, entry: Kept) => {
+  kept.delete(id);
+  if (kept.size >= KEPT_LIMIT) kept.delete(kept.keys().next().value!);
+  kept.set(id, entry);
+};
+
+const pair = (key: string, value: unknown) => `,${JSON.stringify(key)}:${JSON.stringify(value)}`;
+
+function keptOf(row: Selectable<ProfilesTable>, today: string): Kept {
   const columns = row as unknown as Record<string, unknown>;
-  for (const { key, column, kind } of SHARED_FIELDS) {
-    const value = columns[column];
-    if (value === null || value === undefined) continue;
-    record[key] =
-      kind === 'boolean' ? value === 1 : kind === 'list' ? JSON.parse(String(value)) : value;
+  // Pieces between the contacts: before the e-mail, before the WhatsApp number, after it.
+  const pieces = [`{"id":${JSON.stringify(row.id)},"displayId":${JSON.stringify(row.display_id)}`];
+  let whatsapp = '';
+  for (const { key, column, kind } of FIELD_COLUMNS) {
+    const value = fieldValue(columns[column], kind);
+    if (key === 'email' || key === 'whatsappNumber') {
+      if (key === 'whatsappNumber' && value !== undefined) whatsapp = pair(key, value);
+      pieces.push('');
+    } else if (value !== undefined) {
+      pieces[pieces.length - 1] += pair(key, value);
+    }
   }
+  let derived = '';
   const age = ageOn(row.date_of_birth, today);
-  if (age !== undefined) record.age = age;
-  if (row.raasi) record.raasi = row.raasi;
-  else if (row.zodiac) record.raasi = row.zodiac;
-  if (row.star) record.star = row.star;
-  if (row.family_values) record.familyValues = row.family_values;
-  return JSON.stringify(record).slice(0, -1);
+  if (age !== undefined) derived += pair('age', age);
+  if (row.raasi) derived += pair('raasi', row.raasi);
+  else if (row.zodiac) derived += pair('raasi', row.zodiac);
+  if (row.star) derived += pair('star', row.star);
+  if (row.family_values) derived += pair('familyValues', row.family_values);
+  return {
+    version: `${today}|${row.updated_at}`,
+    head: pieces[0]!,
+    middle: pieces[1]!,
+    whatsapp,
+    rest: pieces[2]!,
+    derived,
+    score: scoreInputsOf(row, today),
+  };
 }
 
 type ListedViewer = Viewer & { profileId: string };
 
-/** The viewer's part, appended to the kept text. */
-function tailOf(row: CardRow, viewer: ListedViewer): string {
-  const status = connectionStatusOf(row, viewer.profileId);
-  const tail: Record<string, unknown> = {
-    isVerified: row.is_verified === 1,
-    isPhoneVerified: row.is_phone_verified === 1,
-    isEmailVerified: isEmailProven(row.email, {
-      email: row.account_email,
-      is_email_verified: row.is_email_verified,
-    }),
-  };
-  if (status) tail.connectionStatus = status;
-  tail.isShortlisted = row.shortlisted === 1;
-  tail.isRejected = row.passed === 1;
-  const score = compatibilityScore(viewer.preferences, viewer.self, row);
-  if (score !== undefined) tail.compatibilityScore = score;
-  return JSON.stringify(tail).slice(1);
+/**
+ * One answer row: the kept fields with the viewer's part. A connected member's contacts go
+ * where `toProfile` puts them: the profile's e-mail in its place (the account's when it is
+ * blank), else the account's after the fields; the phone after the badges.
+ */
+function cardText(
+  row: CardRow,
+  entry: Kept,
+  me: string,
+  score: (c: ScoreInputs) => number | undefined,
+): string {
+  const connected = row.conn_status === 'ACCEPTED';
+  let text = entry.head;
+  if (connected && row.email !== null) {
+    text += pair('email', row.email === '' && row.account_email ? row.account_email : row.email);
+  }
+  text += entry.middle;
+  if (connected) text += entry.whatsapp;
+  text += entry.rest;
+  if (connected && row.email === null && row.account_email) {
+    text += pair('email', row.account_email);
+  }
+  text += entry.derived;
+  const emailProven = isEmailProven(row.email, {
+    email: row.account_email,
+    is_email_verified: row.is_email_verified,
+  });
+  text += `,"isVerified":${row.is_verified === 1},"isPhoneVerified":${row.is_phone_verified === 1},"isEmailVerified":${emailProven}`;
+  if (connected) text += pair('phone', row.phone);
+  const status = connectionStatusOf(row, me);
+  if (status) text += pair('connectionStatus', status);
+  text += `,"isShortlisted":${row.shortlisted === 1},"isRejected":${row.passed === 1}`;
+  const value = score(entry.score);
+  if (value !== undefined) text += `,"compatibilityScore":${value}`;
+  return `${text}}`;
 }
 
 /**
- * The answer rows (JSON texts) for narrow rows already chosen and ordered. Connected members
- * carry contacts, so theirs are built whole; the others reuse the kept text of their fields.
+ * The answer rows (JSON texts) for narrow rows already chosen and ordered. Profiles not kept
+ * for their present version are read whole once; a profile gone between the two reads is left
+ * out.
  */
 export async function cardTexts(
   db: Executor,
@@ -132,36 +177,20 @@ export async function cardTexts(
 ): Promise<string[]> {
   if (rows.length === 0) return [];
   const today = todayInIndia();
-  const versionOf = (row: CardRow) => `${today}|${row.updated_at}`;
-  const connected = rows.filter((r) => r.conn_status === 'ACCEPTED').map((r) => r.id);
   const missing = rows
-    .filter((r) => r.conn_status !== 'ACCEPTED' && fragments.get(r.id)?.version !== versionOf(r))
+    .filter((r) => kept.get(r.id)?.version !== `${today}|${r.updated_at}`)
     .map((r) => r.id);
-  const whole = new Map<string, string>();
-  if (connected.length > 0 || missing.length > 0) {
-    const full = await profileRows(db, viewer.profileId)
-      .where('p.id', 'in', [...connected, ...missing])
-      .execute();
-    for (const row of full) {
-      if (row.conn_status === 'ACCEPTED') {
-        whole.set(row.id, JSON.stringify(toProfile(row, viewer)));
-      } else {
-        remember(row.id, { version: `${today}|${row.updated_at}`, text: fragmentOf(row, today) });
-      }
-    }
+  if (missing.length > 0) {
+    const whole = await db.selectFrom('profiles').selectAll().where('id', 'in', missing).execute();
+    for (const row of whole) remember(row.id, keptOf(row, today));
   }
+  const score = scorer(viewer.preferences, viewer.self, today);
   const texts: string[] = [];
   for (const row of rows) {
-    const text = whole.get(row.id);
-    if (text) {
-      texts.push(text);
-      continue;
-    }
-    // Connected members are answered whole only; one gone between the two reads is left out.
-    const fragment = row.conn_status === 'ACCEPTED' ? undefined : fragments.get(row.id);
-    if (!fragment) continue;
-    remember(row.id, fragment);
-    texts.push(`${fragment.text},${tailOf(row, viewer)}`);
+    const entry = kept.get(row.id);
+    if (!entry) continue;
+    remember(row.id, entry);
+    texts.push(cardText(row, entry, viewer.profileId, score));
   }
   return texts;
 }

@@ -1,5 +1,5 @@
 import type { Selectable } from 'kysely';
-import { ageOn } from './dates.js';
+import { ageOn, todayInIndia } from './dates.js';
 import type { ProfilesTable } from './tables.js';
 
 export type Preferences = {
@@ -42,43 +42,69 @@ const inRange = (
   return (min === null || value >= min) && (max === null || value <= max);
 };
 
+/** What the score reads of a candidate: the profile's own fields, its age on the day. */
+export type ScoreInputs = Omit<Candidate, 'date_of_birth'> & { age: number | undefined };
+
+export const scoreInputsOf = (candidate: Candidate, today = todayInIndia()): ScoreInputs => ({
+  age: ageOn(candidate.date_of_birth, today),
+  height_in_cm: candidate.height_in_cm,
+  marital_status: candidate.marital_status,
+  religion: candidate.religion,
+  caste: candidate.caste,
+  mother_tongue: candidate.mother_tongue,
+  occupation: candidate.occupation,
+  annual_income: candidate.annual_income,
+});
+
 /**
- * The share (0-100) of the viewer's criteria that the candidate meets. The criteria are the
+ * The share (0-100) of the viewer's criteria that a candidate meets. The criteria are the
  * viewer's partner preferences that are set; without any, the viewer's own religion, caste and
- * mother tongue and an age within five years. No criteria at all gives no score.
+ * mother tongue and an age within five years. No criteria at all gives no score. The criteria
+ * are worked out once, for scoring a whole list.
  */
+export function scorer(
+  preferences: Preferences | null,
+  viewer: Candidate | null,
+  today = todayInIndia(),
+): (candidate: ScoreInputs) => number | undefined {
+  let checksOf: (c: ScoreInputs) => Check[];
+  if (preferences && hasAnyCriterion(preferences)) {
+    checksOf = (c) => [
+      inRange(c.age, preferences.ageMin, preferences.ageMax),
+      inRange(c.height_in_cm, preferences.heightMin, preferences.heightMax),
+      inList(preferences.maritalStatus, c.marital_status),
+      inList(preferences.religion, c.religion),
+      inList(preferences.caste, c.caste),
+      inList(preferences.motherTongue, c.mother_tongue),
+      inList(preferences.occupation, c.occupation),
+      inRange(c.annual_income, preferences.annualIncomeMin, null),
+    ];
+  } else if (viewer) {
+    const viewerAge = ageOn(viewer.date_of_birth, today);
+    checksOf = (c) => [
+      viewer.religion ? viewer.religion === c.religion : undefined,
+      viewer.caste ? viewer.caste === c.caste : undefined,
+      viewer.mother_tongue ? viewer.mother_tongue === c.mother_tongue : undefined,
+      viewerAge !== undefined ? inRange(c.age, viewerAge - 5, viewerAge + 5) : undefined,
+    ];
+  } else {
+    return () => undefined;
+  }
+  return (candidate) => {
+    const judged = checksOf(candidate).filter((c): c is boolean => c !== undefined);
+    if (judged.length === 0) return undefined;
+    return Math.round((100 * judged.filter(Boolean).length) / judged.length);
+  };
+}
+
+/** The score of one candidate (see `scorer`). */
 export function compatibilityScore(
   preferences: Preferences | null,
   viewer: Candidate | null,
   candidate: Candidate,
 ): number | undefined {
-  const age = ageOn(candidate.date_of_birth);
-  let checks: Check[];
-  if (preferences && hasAnyCriterion(preferences)) {
-    checks = [
-      inRange(age, preferences.ageMin, preferences.ageMax),
-      inRange(candidate.height_in_cm, preferences.heightMin, preferences.heightMax),
-      inList(preferences.maritalStatus, candidate.marital_status),
-      inList(preferences.religion, candidate.religion),
-      inList(preferences.caste, candidate.caste),
-      inList(preferences.motherTongue, candidate.mother_tongue),
-      inList(preferences.occupation, candidate.occupation),
-      inRange(candidate.annual_income, preferences.annualIncomeMin, null),
-    ];
-  } else if (viewer) {
-    const viewerAge = ageOn(viewer.date_of_birth);
-    checks = [
-      viewer.religion ? viewer.religion === candidate.religion : undefined,
-      viewer.caste ? viewer.caste === candidate.caste : undefined,
-      viewer.mother_tongue ? viewer.mother_tongue === candidate.mother_tongue : undefined,
-      viewerAge !== undefined ? inRange(age, viewerAge - 5, viewerAge + 5) : undefined,
-    ];
-  } else {
-    return undefined;
-  }
-  const judged = checks.filter((c): c is boolean => c !== undefined);
-  if (judged.length === 0) return undefined;
-  return Math.round((100 * judged.filter(Boolean).length) / judged.length);
+  const today = todayInIndia();
+  return scorer(preferences, viewer, today)(scoreInputsOf(candidate, today));
 }
 
 export function hasAnyCriterion(p: Preferences): boolean {

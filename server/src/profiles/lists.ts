@@ -1,4 +1,4 @@
-import type { Compilable } from 'kysely';
+import { sql, type Compilable } from 'kysely';
 import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { bornYearsAgo, todayInIndia } from './dates.js';
@@ -16,6 +16,13 @@ export type FeedQuery = {
   maxAge?: number;
   verifiedOnly?: boolean;
 };
+
+/**
+ * A bound limit or offset. SQLite's planner peeks at a bare bound limit, and a statement whose
+ * plan read a bound value is prepared anew each time values are bound: tens of microseconds on
+ * these queries. An expression keeps it a plain value.
+ */
+const bound = (value: number) => sql<number>`${value} + 0`;
 
 /** Rows of the viewer's lists are capped: the screens show them whole, without paging. */
 const LIST_LIMIT = 200;
@@ -98,7 +105,8 @@ function feedQuery(shape: FeedShape) {
   let prepared = feedQueries.get(key);
   if (!prepared) {
     prepared = preparedQuery((db, a: FeedArgs) => {
-      let query = cardRows(db, a.me)
+      // Blocked and passed members are left out here, so their flags need no lookup.
+      let query = cardRows(db, a.me, 'excluded')
         .where('p.is_complete', '=', 1)
         .where('p.is_hidden', '=', 0)
         .where('p.id', '!=', a.me)
@@ -111,8 +119,8 @@ function feedQuery(shape: FeedShape) {
       return query
         .orderBy('p.created_at', 'desc')
         .orderBy('p.id', 'desc')
-        .limit(a.size)
-        .offset(a.offset);
+        .limit(bound(a.size))
+        .offset(bound(a.offset));
     });
     feedQueries.set(key, prepared);
   }
@@ -148,7 +156,8 @@ export async function feedPage(db: Executor, viewer: Viewer, q: FeedQuery): Prom
 export type ListName =
   'shortlisted' | 'matches' | 'rejected' | 'sent' | 'received' | 'accepted' | 'viewers';
 
-type IdQuery = { limit(n: number): { offset(n: number): Compilable<{ id: string }> } };
+type Count = ReturnType<typeof bound>;
+type IdQuery = { limit(n: Count): { offset(n: Count): Compilable<{ id: string }> } };
 
 /** The ids of a relation list, newest relation first, from the relation's own index. */
 function relationIdQuery(db: Executor, me: string, name: ListName): IdQuery {
@@ -223,7 +232,7 @@ async function relationIds(db: Executor, me: string, name: ListName, offset: num
   let prepared = relationQueries.get(name);
   if (!prepared) {
     prepared = preparedQuery((db, a: RelationArgs) =>
-      relationIdQuery(db, a.me, name).limit(LIST_LIMIT).offset(a.offset),
+      relationIdQuery(db, a.me, name).limit(bound(LIST_LIMIT)).offset(bound(a.offset)),
     );
     relationQueries.set(name, prepared);
   }
@@ -294,7 +303,7 @@ async function chooseDaily(db: Executor, viewer: ListedViewer, today: string): P
   }
   const seed = fnv1a(`${today}:${me}`);
   const pick = async (query: typeof candidates) => {
-    const pool = await query.orderBy('p.created_at', 'asc').limit(DAILY_POOL).execute();
+    const pool = await query.orderBy('p.created_at', 'asc').limit(bound(DAILY_POOL)).execute();
     return pool
       .map(({ id }) => ({ id, rank: fnv1a(id, seed) }))
       .sort((a, b) => a.rank - b.rank || (a.id < b.id ? -1 : 1))

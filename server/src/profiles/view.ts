@@ -70,7 +70,7 @@ export function connectionStatusOf(
 
 export type ProfileRecord = Record<string, unknown> & { id: string };
 
-function fieldValue(value: unknown, kind: FieldKind): unknown {
+export function fieldValue(value: unknown, kind: FieldKind): unknown {
   if (value === null || value === undefined) return undefined;
   if (kind === 'boolean') return value === 1;
   if (kind === 'list') return JSON.parse(String(value)) as string[];

@@ -14,6 +14,7 @@ import * as m014 from './014_referrals_wallet.js';
 import * as m020 from './020_session_last_used.js';
 import * as m030 from './030_unread_messages.js';
 import * as m031 from './031_daily_matches.js';
+import * as m032 from './032_listing_covers_cards.js';
 import * as m050 from './050_community_share_versions.js';
 
 /** Every schema change, in order; names sort in the order they run. */
@@ -33,5 +34,6 @@ export const migrations: Record<string, Migration> = {
   '020_session_last_used': m020,
   '030_unread_messages': m030,
   '031_daily_matches': m031,
+  '032_listing_covers_cards': m032,
   '050_community_share_versions': m050,
 };
