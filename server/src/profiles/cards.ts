@@ -1,4 +1,4 @@
-import { sql, type Selectable } from 'kysely';
+import { sql, type AliasedSelectQueryBuilder, type Selectable } from 'kysely';
 import type { Executor } from '../events.js';
 import { ageOn, todayInIndia } from './dates.js';
 import { FIELD_COLUMNS } from './fields.js';
@@ -16,22 +16,46 @@ import type { Viewer } from './viewer.js';
  * gives, key for key.
  */
 
+/** Whether the viewer and the profile row `p` blocked each other, either way. */
+export const blockedWith = (me: string) =>
+  sql<boolean>`exists (select 1 from blocks b where (b.blocker_id = ${me} and b.blocked_id = p.id) or (b.blocker_id = p.id and b.blocked_id = ${me}))`;
+
+/** The profile columns `cardRows` reads, which a page read in place of the table must carry. */
+export const CARD_COLUMNS = [
+  'id',
+  'updated_at',
+  'is_verified',
+  'email',
+  'is_complete',
+  'is_hidden',
+  'account_id',
+  'created_at',
+] as const;
+
+type CardSource = AliasedSelectQueryBuilder<
+  Pick<Selectable<ProfilesTable>, (typeof CARD_COLUMNS)[number]>,
+  'p'
+>;
+
 /**
  * Profiles with the narrow columns every list reads: the viewer's relation, the account's
- * badges and contacts, and whether the profile may be shown. When the query itself leaves out
- * members the viewer blocked, was blocked by or passed (the feed), those flags are 0 and not
- * looked up. The caller adds the where, order and limit.
+ * badges and contacts, and whether the profile may be shown. `from` reads a page already
+ * chosen (as `p`, with `CARD_COLUMNS`) in place of the table. When the query itself leaves
+ * out members the viewer blocked, was blocked by or passed (the feed), those flags are 0 and
+ * not looked up. The caller adds the where, order and limit.
  */
 export function cardRows(
   db: Executor,
   viewerId: string,
-  relations: 'read' | 'excluded' = 'read',
+  options: { from?: CardSource; relations?: 'read' | 'excluded' } = {},
 ) {
   const me = viewerId;
   const [shortlisted, passed] = viewerFlags(me);
-  const excluded = relations === 'excluded';
+  const excluded = options.relations === 'excluded';
+  // The page has the table's columns under the same names (see CARD_COLUMNS).
+  const from = (options.from ?? 'profiles as p') as 'profiles as p';
   return db
-    .selectFrom('profiles as p')
+    .selectFrom(from)
     .innerJoin('accounts as a', 'a.id', 'p.account_id')
     .leftJoin('connections as c', (join) => join.on('c.pair_key', '=', pairKeyWith(me)))
     .select([
@@ -48,13 +72,11 @@ export function cardRows(
       'c.status as conn_status',
       'c.requester_id as conn_requester',
       shortlisted,
-      excluded ? sql<number>`0`.as('passed') : passed,
       // 1 or 0 on both engines, as the flags above.
+      excluded ? sql<number>`0`.as('passed') : passed,
       excluded
         ? sql<number>`0`.as('blocked')
-        : sql<number>`case when exists (select 1 from blocks b where (b.blocker_id = ${me} and b.blocked_id = p.id) or (b.blocker_id = p.id and b.blocked_id = ${me})) then 1 else 0 end`.as(
-            'blocked',
-          ),
+        : sql<number>`case when ${blockedWith(me)} then 1 else 0 end`.as('blocked'),
     ]);
 }
 
@@ -97,31 +119,36 @@ const pair = (key: string, value: unknown) => `,${JSON.stringify(key)}:${JSON.st
 function keptOf(row: Selectable<ProfilesTable>, today: string): Kept {
   const columns = row as unknown as Record<string, unknown>;
   // Pieces between the contacts: before the e-mail, before the WhatsApp number, after it.
-  const pieces = [`{"id":${JSON.stringify(row.id)},"displayId":${JSON.stringify(row.display_id)}`];
+  // Each is joined from an array: a text grown by `+=` stays a tree of small strings, which
+  // every answer would walk again to write it.
+  const pieces: string[][] = [
+    [`{"id":${JSON.stringify(row.id)},"displayId":${JSON.stringify(row.display_id)}`],
+  ];
   let whatsapp = '';
   for (const { key, column, kind } of FIELD_COLUMNS) {
     const value = fieldValue(columns[column], kind);
     if (key === 'email' || key === 'whatsappNumber') {
       if (key === 'whatsappNumber' && value !== undefined) whatsapp = pair(key, value);
-      pieces.push('');
+      pieces.push([]);
     } else if (value !== undefined) {
-      pieces[pieces.length - 1] += pair(key, value);
+      pieces[pieces.length - 1]!.push(pair(key, value));
     }
   }
-  let derived = '';
+  const derived: string[] = [];
   const age = ageOn(row.date_of_birth, today);
-  if (age !== undefined) derived += pair('age', age);
-  if (row.raasi) derived += pair('raasi', row.raasi);
-  else if (row.zodiac) derived += pair('raasi', row.zodiac);
-  if (row.star) derived += pair('star', row.star);
-  if (row.family_values) derived += pair('familyValues', row.family_values);
+  if (age !== undefined) derived.push(pair('age', age));
+  if (row.raasi) derived.push(pair('raasi', row.raasi));
+  else if (row.zodiac) derived.push(pair('raasi', row.zodiac));
+  if (row.star) derived.push(pair('star', row.star));
+  if (row.family_values) derived.push(pair('familyValues', row.family_values));
+  const [head, middle, rest] = pieces.map((p) => p.join(''));
   return {
     version: `${today}|${row.updated_at}`,
-    head: pieces[0]!,
-    middle: pieces[1]!,
+    head: head!,
+    middle: middle!,
     whatsapp,
-    rest: pieces[2]!,
-    derived,
+    rest: rest!,
+    derived: derived.join(''),
     score: scoreInputsOf(row, today),
   };
 }

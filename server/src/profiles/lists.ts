@@ -3,7 +3,8 @@ import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { bornYearsAgo, todayInIndia } from './dates.js';
 import { blockedProfileIds } from './relations.js';
-import { cardRows, cardTexts, isShown, type CardRow } from './cards.js';
+import { blockedWith, CARD_COLUMNS, cardRows, cardTexts, isShown, type CardRow } from './cards.js';
+import { passedBy } from './view.js';
 import type { Viewer } from './viewer.js';
 
 type ListedViewer = Viewer & { profileId: string };
@@ -105,22 +106,28 @@ function feedQuery(shape: FeedShape) {
   let prepared = feedQueries.get(key);
   if (!prepared) {
     prepared = preparedQuery((db, a: FeedArgs) => {
-      // Blocked and passed members are left out here, so their flags need no lookup.
-      let query = cardRows(db, a.me, 'excluded')
+      // The page is chosen on the listing index alone (it holds every column read here), and
+      // only its rows are joined with the viewer's relations. Blocked and passed members are
+      // left out on the way, so their flags need no lookup.
+      let page = db
+        .selectFrom('profiles as p')
+        .select(CARD_COLUMNS.map((c) => `p.${c}` as const))
         .where('p.is_complete', '=', 1)
         .where('p.is_hidden', '=', 0)
         .where('p.id', '!=', a.me)
-        .where('p.id', 'not in', blockedProfileIds(db, a.me))
-        .where('p.id', 'not in', notPassed(db, a.me));
-      if (shape.gender) query = query.where('p.gender', '=', a.gender);
-      if (shape.bornBy) query = query.where('p.date_of_birth', '<=', a.bornBy);
-      if (shape.bornAfter) query = query.where('p.date_of_birth', '>', a.bornAfter);
-      if (shape.verified) query = query.where('p.is_verified', '=', a.verified);
-      return query
+        .where((eb) => eb.not(eb.or([blockedWith(a.me), passedBy(a.me)])));
+      if (shape.gender) page = page.where('p.gender', '=', a.gender);
+      if (shape.bornBy) page = page.where('p.date_of_birth', '<=', a.bornBy);
+      if (shape.bornAfter) page = page.where('p.date_of_birth', '>', a.bornAfter);
+      if (shape.verified) page = page.where('p.is_verified', '=', a.verified);
+      page = page
         .orderBy('p.created_at', 'desc')
         .orderBy('p.id', 'desc')
         .limit(bound(a.size))
         .offset(bound(a.offset));
+      return cardRows(db, a.me, { from: page.as('p'), relations: 'excluded' })
+        .orderBy('p.created_at', 'desc')
+        .orderBy('p.id', 'desc');
     });
     feedQueries.set(key, prepared);
   }

@@ -27,18 +27,22 @@ export type ProfileRow = Selectable<ProfilesTable> &
 export const pairKeyWith = (me: string) =>
   sql<string>`case when p.id < ${me} then p.id || ':' || ${me} else ${me} || ':' || p.id end`;
 
+/** Whether the viewer saved the profile row `p`. */
+const savedBy = (me: string) =>
+  sql<boolean>`exists (select 1 from shortlists s where s.profile_id = ${me} and s.target_id = p.id)`;
+
+/** Whether the viewer passed the profile row `p`. */
+export const passedBy = (me: string) =>
+  sql<boolean>`exists (select 1 from passes x where x.profile_id = ${me} and x.target_id = p.id)`;
+
 /**
  * Whether the viewer saved or passed the profile row `p`, as 1 or 0 on both engines
  * (PostgreSQL's exists alone is a boolean).
  */
 export const viewerFlags = (me: string) =>
   [
-    sql<number>`case when exists (select 1 from shortlists s where s.profile_id = ${me} and s.target_id = p.id) then 1 else 0 end`.as(
-      'shortlisted',
-    ),
-    sql<number>`case when exists (select 1 from passes x where x.profile_id = ${me} and x.target_id = p.id) then 1 else 0 end`.as(
-      'passed',
-    ),
+    sql<number>`case when ${savedBy(me)} then 1 else 0 end`.as('shortlisted'),
+    sql<number>`case when ${passedBy(me)} then 1 else 0 end`.as('passed'),
   ] as const;
 
 export function profileRows(db: Executor, viewerId: string | undefined) {
