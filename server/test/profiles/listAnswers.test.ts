@@ -150,15 +150,85 @@ describe('list rows', () => {
   });
 });
 
+describe("a connected member's contacts", () => {
+  // Woman 11 is connected to the first viewer only; the second sees her as a stranger.
+  const connected = () => viewers['with preferences']!;
+  const stranger = () => viewers['without preferences']!;
+  beforeAll(async () => {
+    const me = connected().profileId!;
+    await t.db
+      .insertInto('connections')
+      .values({
+        pair_key: pairKey(me, women[11]!.profileId!),
+        requester_id: me,
+        addressee_id: women[11]!.profileId!,
+        status: 'ACCEPTED',
+        created_at: at(11),
+        updated_at: at(11),
+      })
+      .execute();
+  });
+
+  let version = 0;
+  it.each([
+    [
+      'her own address and numbers',
+      'her.own@example.com',
+      'acc11@example.com',
+      '9000001111',
+      '+919000001111',
+    ],
+    ["a blank address: the account's in its place", '', 'acc11@example.com', null, '+919000001111'],
+    ["no address: the account's after the fields", null, 'acc11@example.com', '9000001111', null],
+    ['no address anywhere', null, null, null, null],
+    ['a blank address and none on the account', '', null, '9000001111', '+919000001111'],
+  ] as const)(
+    'are where the whole record has them: %s',
+    async (_what, email, accountEmail, whatsapp, phone) => {
+      const woman = women[11]!;
+      version += 1;
+      await t.db
+        .updateTable('profiles')
+        .set({ email, whatsapp_number: whatsapp, updated_at: at(100 + version) })
+        .where('id', '=', woman.profileId!)
+        .execute();
+      await t.db
+        .updateTable('accounts')
+        .set({ email: accountEmail, phone })
+        .where('id', '=', woman.accountId)
+        .execute();
+      for (const [viewer, list] of [
+        [connected(), '/connections/accepted'],
+        [connected(), '/feed?size=50'],
+        [stranger(), '/feed?size=50'],
+      ] as const) {
+        const res = await t.request('GET', `${P}${list}`, { token: viewer.token });
+        const row = (res.body.items as { id: string }[]).find((p) => p.id === woman.profileId);
+        const whole = await wholeRecords(viewer, [woman.profileId!]);
+        expect(JSON.stringify(row)).toBe(whole.get(woman.profileId!));
+        if (viewer === stranger()) expect(row).not.toHaveProperty('phone');
+      }
+    },
+  );
+});
+
 describe('a change to a profile', () => {
   const feedRowOf = async (viewer: TestMember, id: string) =>
     (
       (await t.request('GET', `${P}/feed?size=50`, { token: viewer.token })).body.items as any[]
     ).find((p) => p.id === id);
+  const setProfile = (w: TestMember, values: Record<string, unknown>) =>
+    t.db.updateTable('profiles').set(values).where('id', '=', w.profileId!).execute();
+  const setAccount = (w: TestMember, values: Record<string, unknown>) =>
+    t.db.updateTable('accounts').set(values).where('id', '=', w.accountId).execute();
 
+  // Woman 9 is a stranger to the viewer, woman 3 is connected (her row carries contacts).
+  // Columns written without `updated_at` are those other code writes so: the flags, the
+  // e-mail a proven address fills in, and everything on the account.
   it.each([
     [
       'its own fields',
+      9,
       async (w: TestMember) => {
         await t.request('PUT', `${P}/me`, { token: w.token, body: { bio: 'Written just now' } });
       },
@@ -166,21 +236,79 @@ describe('a change to a profile', () => {
     ],
     [
       'its account losing the proven e-mail',
-      async (w: TestMember) => {
-        await t.db
-          .updateTable('accounts')
-          .set({ is_email_verified: 0 })
-          .where('id', '=', w.accountId)
-          .execute();
-      },
+      9,
+      (w: TestMember) => setAccount(w, { is_email_verified: 0 }),
       { isEmailVerified: false },
     ],
-  ] as const)('is in the next answer: %s', async (_what, change, expected) => {
+    [
+      'its verified flag, recomputed without a new version',
+      9,
+      (w: TestMember) => setProfile(w, { is_verified: 0 }),
+      { isVerified: false },
+    ],
+    [
+      'its account phone, for a connected viewer',
+      3,
+      (w: TestMember) => setAccount(w, { phone: '+919000000003' }),
+      { phone: '+919000000003' },
+    ],
+    [
+      'its e-mail rewritten without a new version, for a connected viewer',
+      3,
+      // Still the proven address, so she stays verified and listed.
+      (w: TestMember) => setProfile(w, { email: w.email.toUpperCase() }),
+      (w: TestMember) => ({ email: w.email.toUpperCase() }),
+    ],
+    [
+      'its WhatsApp number, for a connected viewer',
+      3,
+      async (w: TestMember) => {
+        await t.request('PUT', `${P}/me`, {
+          token: w.token,
+          body: { whatsappNumber: '9000000333' },
+        });
+      },
+      { whatsappNumber: '9000000333' },
+    ],
+    [
+      'its relation to the viewer',
+      9,
+      async (w: TestMember) => {
+        await t.request('POST', `${P}/${viewers['without preferences']!.profileId}/connect`, {
+          token: w.token,
+        });
+      },
+      { connectionStatus: 'RECEIVED' },
+    ],
+  ] as const)('is in the next answer: %s', async (_what, k, change, expected) => {
     const viewer = viewers['without preferences']!;
-    const woman = women[9]!;
+    const woman = women[k]!;
     expect(await feedRowOf(viewer, woman.profileId!)).toBeDefined();
     await change(woman);
-    expect(await feedRowOf(viewer, woman.profileId!)).toMatchObject(expected);
+    const row = await feedRowOf(viewer, woman.profileId!);
+    expect(row).toMatchObject(typeof expected === 'function' ? expected(woman) : expected);
+    const whole = await wholeRecords(viewer, [woman.profileId!]);
+    expect(JSON.stringify(row)).toBe(whole.get(woman.profileId!));
+  });
+
+  it('takes a profile out of the next answer once it is hidden', async () => {
+    const viewer = viewers['with preferences']!;
+    const woman = women[5]!;
+    expect(await feedRowOf(viewer, woman.profileId!)).toBeDefined();
+    await t.request('PATCH', `${P}/me/visibility`, {
+      token: woman.token,
+      body: { isHidden: true },
+    });
+    try {
+      expect(await feedRowOf(viewer, woman.profileId!)).toBeUndefined();
+      const saved = await t.request('GET', `${P}/shortlisted`, { token: viewer.token });
+      expect(saved.body.items.map((p: { id: string }) => p.id)).not.toContain(woman.profileId);
+    } finally {
+      await t.request('PATCH', `${P}/me/visibility`, {
+        token: woman.token,
+        body: { isHidden: false },
+      });
+    }
   });
 
   it('counts ages anew the next day', async () => {
