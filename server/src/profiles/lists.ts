@@ -1,4 +1,4 @@
-import { sql, type Compilable } from 'kysely';
+import { sql, type AliasedSelectQueryBuilder } from 'kysely';
 import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { bornYearsAgo, todayInIndia } from './dates.js';
@@ -164,15 +164,23 @@ export type ListName =
   'shortlisted' | 'matches' | 'rejected' | 'sent' | 'received' | 'accepted' | 'viewers';
 
 type Count = ReturnType<typeof bound>;
-type IdQuery = { limit(n: Count): { offset(n: Count): Compilable<{ id: string }> } };
+type Relation = { id: string; at: string };
+type RelationQuery = {
+  limit(n: Count): {
+    offset(n: Count): { as(alias: 'r'): AliasedSelectQueryBuilder<Relation, 'r'> };
+  };
+};
 
-/** The ids of a relation list, newest relation first, from the relation's own index. */
-function relationIdQuery(db: Executor, me: string, name: ListName): IdQuery {
+/**
+ * A relation list's other members (`id`) and when each relation was made (`at`), newest
+ * first, from the relation's own index.
+ */
+function relationQuery(db: Executor, me: string, name: ListName): RelationQuery {
   switch (name) {
     case 'shortlisted':
       return db
         .selectFrom('shortlists')
-        .select('target_id as id')
+        .select(['target_id as id', 'created_at as at'])
         .where('profile_id', '=', me)
         .orderBy('created_at', 'desc');
     case 'matches':
@@ -181,26 +189,26 @@ function relationIdQuery(db: Executor, me: string, name: ListName): IdQuery {
         .innerJoin('shortlists as back', (j) =>
           j.onRef('back.profile_id', '=', 's.target_id').on('back.target_id', '=', me),
         )
-        .select('s.target_id as id')
+        .select(['s.target_id as id', 'back.created_at as at'])
         .where('s.profile_id', '=', me)
         .orderBy('back.created_at', 'desc');
     case 'rejected':
       return db
         .selectFrom('passes')
-        .select('target_id as id')
+        .select(['target_id as id', 'created_at as at'])
         .where('profile_id', '=', me)
         .orderBy('created_at', 'desc');
     case 'sent':
       return db
         .selectFrom('connections')
-        .select('addressee_id as id')
+        .select(['addressee_id as id', 'updated_at as at'])
         .where('requester_id', '=', me)
         .where('status', '=', 'PENDING')
         .orderBy('updated_at', 'desc');
     case 'received':
       return db
         .selectFrom('connections')
-        .select('requester_id as id')
+        .select(['requester_id as id', 'updated_at as at'])
         .where('addressee_id', '=', me)
         .where('status', '=', 'PENDING')
         .orderBy('updated_at', 'desc');
@@ -216,13 +224,14 @@ function relationIdQuery(db: Executor, me: string, name: ListName): IdQuery {
             .end()
             .as('id'),
         )
+        .select('updated_at as at')
         .where('status', '=', 'ACCEPTED')
         .where((eb) => eb.or([eb('requester_id', '=', me), eb('addressee_id', '=', me)]))
         .orderBy('updated_at', 'desc');
     case 'viewers':
       return db
         .selectFrom('profile_views')
-        .select('viewer_id as id')
+        .select(['viewer_id as id', 'viewed_at as at'])
         .where('viewed_id', '=', me)
         .orderBy('viewed_at', 'desc');
   }
@@ -231,19 +240,26 @@ function relationIdQuery(db: Executor, me: string, name: ListName): IdQuery {
 type RelationArgs = { me: string; offset: number };
 const relationQueries = new Map<
   ListName,
-  (db: Executor, args: RelationArgs) => Promise<{ id: string }[]>
+  (db: Executor, args: RelationArgs) => Promise<CardRow[]>
 >();
 
-/** A page of a relation list's ids, newest relation first. */
-async function relationIds(db: Executor, me: string, name: ListName, offset: number) {
+/**
+ * The narrow rows of a page of a relation list, newest relation first, in one query: the page
+ * of relations is taken from the relation's index first, and its members are looked up by key.
+ */
+async function relationRows(db: Executor, me: string, name: ListName, offset: number) {
   let prepared = relationQueries.get(name);
   if (!prepared) {
-    prepared = preparedQuery((db, a: RelationArgs) =>
-      relationIdQuery(db, a.me, name).limit(bound(LIST_LIMIT)).offset(bound(a.offset)),
-    );
+    prepared = preparedQuery((db, a: RelationArgs) => {
+      const page = relationQuery(db, a.me, name)
+        .limit(bound(LIST_LIMIT))
+        .offset(bound(a.offset))
+        .as('r');
+      return cardRows(db, a.me).innerJoin(page, 'r.id', 'p.id').orderBy('r.at', 'desc');
+    });
     relationQueries.set(name, prepared);
   }
-  return (await prepared(db, { me, offset })).map((r) => r.id);
+  return prepared(db, { me, offset });
 }
 
 /**
@@ -256,11 +272,13 @@ export async function relationList(
   name: ListName,
 ): Promise<string[]> {
   if (!hasProfile(viewer)) return [];
+  const me = viewer.profileId;
   const rows: CardRow[] = [];
   for (let offset = 0; rows.length < LIST_LIMIT; offset += LIST_LIMIT) {
-    const ids = await relationIds(db, viewer.profileId, name, offset);
-    rows.push(...(await shownInOrder(db, viewer, ids)));
-    if (ids.length < LIST_LIMIT) break;
+    // Every relation has its member (their rows go with the profile), so a short page is the last.
+    const page = await relationRows(db, me, name, offset);
+    rows.push(...page.filter((row) => isShown(row, me)));
+    if (page.length < LIST_LIMIT) break;
   }
   return cardTexts(db, viewer, rows.slice(0, LIST_LIMIT));
 }

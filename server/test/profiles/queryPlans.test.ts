@@ -7,10 +7,15 @@ import { onPostgres, startTestApp, type TestApp } from '../helpers.js';
 
 let t: TestApp;
 const ids: string[] = [];
+let token = '';
 beforeAll(async () => {
   if (onPostgres()) return;
   t = await startTestApp();
-  for (let k = 0; k < 30; k += 1) ids.push((await createMember(t)).profileId!);
+  for (let k = 0; k < 30; k += 1) {
+    const member = await createMember(t);
+    ids.push(member.profileId!);
+    token ||= member.token;
+  }
   // Many more members, so that looking ids up is the plan that pays with statistics too.
   await sql`with recursive n(i) as (select 1 union all select i + 1 from n where i < 5000)
     insert into accounts (id, email, phone) select 'acc' || i, 'm' || i || '@example.com', '+91' || i from n`.execute(
@@ -49,6 +54,48 @@ describe.skipIf(onPostgres())('query plans', () => {
     expect(main(await planOf(query()))).toMatch(
       /SEARCH p USING INDEX sqlite_autoindex_profiles_1 \(id=\?\)/,
     );
+  });
+
+  /** The statements a request runs, as the route built them. */
+  const statementsOf = async (url: string) => {
+    const executor = t.db.getExecutor();
+    const run = executor.executeQuery.bind(executor);
+    const seen: Parameters<typeof run>[0][] = [];
+    executor.executeQuery = ((query) => {
+      seen.push(query);
+      return run(query);
+    }) as typeof executor.executeQuery;
+    try {
+      expect((await t.request('GET', url, { token })).status).toBe(200);
+    } finally {
+      executor.executeQuery = run;
+    }
+    return seen;
+  };
+
+  it.each([
+    [
+      '/feed',
+      /SEARCH p USING COVERING INDEX profiles_listed_gender \(is_complete=\? AND is_hidden=\? AND gender=\?\)/,
+    ],
+    [
+      '/feed?gender=Female&minAge=25&maxAge=35&verifiedOnly=true',
+      /SEARCH p USING COVERING INDEX profiles_listed_gender/,
+    ],
+    [
+      '/connections/accepted',
+      /SCAN r\n.*SEARCH p USING INDEX sqlite_autoindex_profiles_1 \(id=\?\)/,
+    ],
+    ['/viewers', /SCAN r\n.*SEARCH p USING INDEX sqlite_autoindex_profiles_1 \(id=\?\)/],
+    ['/matches', /SCAN r\n.*SEARCH p USING INDEX sqlite_autoindex_profiles_1 \(id=\?\)/],
+  ])('of %s read what they chose by key, with or without statistics', async (url, expected) => {
+    const statements = await statementsOf(`/api/v1/profiles${url}`);
+    const main = statements.find((q) => q.sql.includes('left join "connections" as "c"'))!;
+    for (const stats of [false, true]) {
+      if (stats) await sql`analyze`.execute(t.db);
+      else await sql`delete from sqlite_stat1`.execute(t.db).catch(() => undefined);
+      expect((await planOf({ compile: () => main })).join('\n')).toMatch(expected);
+    }
   });
 
   it('are gathered when the database opens', async () => {
