@@ -169,13 +169,14 @@ function cardText(
   const connected = row.conn_status === 'ACCEPTED';
   let text = entry.head;
   if (connected && row.email !== null) {
-    text += pair('email', row.email === '' && row.account_email ? row.account_email : row.email);
+    const email = row.email === '' && row.account_email ? row.account_email : row.email;
+    text += `,"email":${JSON.stringify(email)}`;
   }
   text += entry.middle;
   if (connected) text += entry.whatsapp;
   text += entry.rest;
   if (connected && row.email === null && row.account_email) {
-    text += pair('email', row.account_email);
+    text += `,"email":${JSON.stringify(row.account_email)}`;
   }
   text += entry.derived;
   const emailProven = isEmailProven(row.email, {
@@ -183,9 +184,9 @@ function cardText(
     is_email_verified: row.is_email_verified,
   });
   text += `,"isVerified":${row.is_verified === 1},"isPhoneVerified":${row.is_phone_verified === 1},"isEmailVerified":${emailProven}`;
-  if (connected) text += pair('phone', row.phone);
+  if (connected) text += `,"phone":${JSON.stringify(row.phone)}`;
   const status = connectionStatusOf(row, me);
-  if (status) text += pair('connectionStatus', status);
+  if (status) text += `,"connectionStatus":"${status}"`;
   text += `,"isShortlisted":${row.shortlisted === 1},"isRejected":${row.passed === 1}`;
   const value = score(entry.score);
   if (value !== undefined) text += `,"compatibilityScore":${value}`;
