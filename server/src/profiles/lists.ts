@@ -19,9 +19,9 @@ export type FeedQuery = {
 };
 
 /**
- * A bound limit or offset. SQLite's planner peeks at a bare bound limit, and a statement whose
- * plan read a bound value is prepared anew each time values are bound: tens of microseconds on
- * these queries. An expression keeps it a plain value.
+ * A bound limit or offset. With a bare bound limit SQLite (whose planner looks at its value)
+ * ran these statements as slowly as if each run prepared them anew: tens of microseconds
+ * each. An expression keeps it a plain value.
  */
 const bound = (value: number) => sql<number>`${value} + 0`;
 
