@@ -339,6 +339,10 @@ async function chooseDaily(db: Executor, viewer: ListedViewer, today: string): P
   return chosen.length === 0 && p ? pick(candidates) : chosen;
 }
 
+const keptDaily = preparedQuery((db, a: { me: string }) =>
+  db.selectFrom('daily_matches').select(['day', 'basis', 'chosen']).where('profile_id', '=', a.me),
+);
+
 /**
  * Today's choice, worked out once a day and kept: again only when the viewer's gender or
  * preferences changed, or when one of the chosen can no longer be shown (hidden, unfinished,
@@ -349,11 +353,7 @@ export async function dailyMatches(db: Executor, viewer: Viewer): Promise<string
   const me = viewer.profileId;
   const today = todayInIndia();
   const basis = JSON.stringify([viewer.self?.gender ?? null, viewer.preferences]);
-  const kept = await db
-    .selectFrom('daily_matches')
-    .select(['day', 'basis', 'chosen'])
-    .where('profile_id', '=', me)
-    .executeTakeFirst();
+  const [kept] = await keptDaily(db, { me });
   const stillShown = (rows: CardRow[]) => rows.filter((row) => row.passed === 0);
   if (kept && kept.day === today && kept.basis === basis) {
     const ids = JSON.parse(kept.chosen) as string[];
