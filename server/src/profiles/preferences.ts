@@ -28,7 +28,8 @@ export const preferencesSchema = z
     message: 'The lowest height must not be above the highest.',
   });
 
-const list = (text: string): string[] => JSON.parse(text) as string[];
+// Most stored lists are empty; those need no parsing.
+const list = (text: string): string[] => (text === '[]' ? [] : (JSON.parse(text) as string[]));
 
 export type PreferencesRow = Omit<Selectable<PartnerPreferencesTable>, 'profile_id' | 'updated_at'>;
 

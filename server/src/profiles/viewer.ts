@@ -42,8 +42,14 @@ const viewerRow = preparedQuery((db, a: { accountId: string }) =>
 export async function loadViewer(db: Executor, accountId: string): Promise<Viewer> {
   const [row] = await viewerRow(db, { accountId });
   if (!row) return { accountId, profileId: undefined, self: null, preferences: null };
-  const self = Object.fromEntries(SELF_COLUMNS.map((c) => [c, row[c]])) as ViewerSelf;
-  const stored = Object.fromEntries(PREFERENCE_COLUMNS.map((c) => [c, row[`pref_${c}`]]));
-  const preferences = row.preferences_of ? preferencesOf(stored as PreferencesRow) : null;
-  return { accountId, profileId: self.id, self, preferences };
+  // Copied column by column: this runs on every request of every profile route.
+  const self: Record<string, unknown> = {};
+  for (const c of SELF_COLUMNS) self[c] = row[c];
+  let preferences: Preferences | null = null;
+  if (row.preferences_of) {
+    const stored: Record<string, unknown> = {};
+    for (const c of PREFERENCE_COLUMNS) stored[c] = row[`pref_${c}`];
+    preferences = preferencesOf(stored as PreferencesRow);
+  }
+  return { accountId, profileId: row.id, self: self as ViewerSelf, preferences };
 }
