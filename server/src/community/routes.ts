@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { memberOf } from '../auth/session.js';
+import { boundNumber } from '../db/boundNumber.js';
 import type { AppContext } from '../context.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
@@ -206,8 +207,8 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
       .where('share_id', '=', id)
       .where('user_id', 'not in', blockedProfileIds(db, viewerId))
       .orderBy('seq', 'desc')
-      .limit(COMMENTS_PAGE)
-      .offset(page * COMMENTS_PAGE)
+      .limit(boundNumber(COMMENTS_PAGE))
+      .offset(boundNumber(page * COMMENTS_PAGE))
       .execute();
     rows.reverse();
     const people = await profileSummaries(

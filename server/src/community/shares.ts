@@ -1,3 +1,4 @@
+import { boundNumber } from '../db/boundNumber.js';
 import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { blockedProfileIds } from '../profiles/relations.js';
@@ -64,7 +65,7 @@ const newestShares = preparedQuery((db, a: { viewerId: string; limit: number }) 
     .select(['s.seq', 's.id', 's.version'])
     .where('s.author_id', 'not in', blockedProfileIds(db, a.viewerId))
     .orderBy('s.seq', 'desc')
-    .limit(a.limit),
+    .limit(boundNumber(a.limit)),
 );
 
 /** The same, after a cursor (a share's `seq`). */
@@ -75,7 +76,7 @@ const sharesBefore = preparedQuery((db, a: { viewerId: string; limit: number; cu
     .where('s.author_id', 'not in', blockedProfileIds(db, a.viewerId))
     .where('s.seq', '<', a.cursor)
     .orderBy('s.seq', 'desc')
-    .limit(a.limit),
+    .limit(boundNumber(a.limit)),
 );
 
 /** One page of the feed, newest first: `limit` shares after the cursor, or the newest. */

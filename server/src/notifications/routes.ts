@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { memberOf } from '../auth/session.js';
 import type { AppContext } from '../context.js';
+import { boundNumber } from '../db/boundNumber.js';
 import { preparedQuery } from '../db/preparedQuery.js';
 import { notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
@@ -66,8 +67,8 @@ export async function registerNotifications(api: FastifyInstance, ctx: AppContex
         'profiles.profile_image_url',
       ])
       .orderBy('notifications.seq', 'desc')
-      .limit(PAGE_SIZE)
-      .offset(page * PAGE_SIZE)
+      .limit(boundNumber(PAGE_SIZE))
+      .offset(boundNumber(page * PAGE_SIZE))
       .execute();
     return rows.map((r) => ({
       id: r.id,

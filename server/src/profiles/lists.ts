@@ -1,4 +1,5 @@
-import { sql, type AliasedSelectQueryBuilder } from 'kysely';
+import type { AliasedSelectQueryBuilder } from 'kysely';
+import { boundNumber } from '../db/boundNumber.js';
 import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { bornYearsAgo, todayInIndia } from './dates.js';
@@ -17,13 +18,6 @@ export type FeedQuery = {
   maxAge?: number;
   verifiedOnly?: boolean;
 };
-
-/**
- * A bound limit or offset. With a bare bound limit SQLite (whose planner looks at its value)
- * ran these statements as slowly as if each run prepared them anew: tens of microseconds
- * each. An expression keeps it a plain value.
- */
-const bound = (value: number) => sql<number>`${value} + 0`;
 
 /** Rows of the viewer's lists are capped: the screens show them whole, without paging. */
 const LIST_LIMIT = 200;
@@ -123,8 +117,8 @@ function feedQuery(shape: FeedShape) {
       page = page
         .orderBy('p.created_at', 'desc')
         .orderBy('p.id', 'desc')
-        .limit(bound(a.size))
-        .offset(bound(a.offset));
+        .limit(boundNumber(a.size))
+        .offset(boundNumber(a.offset));
       return cardRows(db, a.me, { from: page.as('p'), relations: 'excluded' })
         .orderBy('p.created_at', 'desc')
         .orderBy('p.id', 'desc');
@@ -163,7 +157,7 @@ export async function feedPage(db: Executor, viewer: Viewer, q: FeedQuery): Prom
 export type ListName =
   'shortlisted' | 'matches' | 'rejected' | 'sent' | 'received' | 'accepted' | 'viewers';
 
-type Count = ReturnType<typeof bound>;
+type Count = ReturnType<typeof boundNumber>;
 type Relation = { id: string; at: string };
 type RelationQuery = {
   limit(n: Count): {
@@ -252,8 +246,8 @@ async function relationRows(db: Executor, me: string, name: ListName, offset: nu
   if (!prepared) {
     prepared = preparedQuery((db, a: RelationArgs) => {
       const page = relationQuery(db, a.me, name)
-        .limit(bound(LIST_LIMIT))
-        .offset(bound(a.offset))
+        .limit(boundNumber(LIST_LIMIT))
+        .offset(boundNumber(a.offset))
         .as('r');
       return cardRows(db, a.me).innerJoin(page, 'r.id', 'p.id').orderBy('r.at', 'desc');
     });
@@ -328,7 +322,10 @@ async function chooseDaily(db: Executor, viewer: ListedViewer, today: string): P
   }
   const seed = fnv1a(`${today}:${me}`);
   const pick = async (query: typeof candidates) => {
-    const pool = await query.orderBy('p.created_at', 'asc').limit(bound(DAILY_POOL)).execute();
+    const pool = await query
+      .orderBy('p.created_at', 'asc')
+      .limit(boundNumber(DAILY_POOL))
+      .execute();
     return pool
       .map(({ id }) => ({ id, rank: fnv1a(id, seed) }))
       .sort((a, b) => a.rank - b.rank || (a.id < b.id ? -1 : 1))
