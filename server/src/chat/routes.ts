@@ -13,6 +13,7 @@ import {
   profileSummaries,
 } from '../profiles/relations.js';
 import {
+  addMessage,
   CHAT_ONLY_CONNECTED,
   mayChat,
   memberConversation,
@@ -22,33 +23,14 @@ import {
   type ConversationRow,
 } from './conversations.js';
 import { writeTransaction } from '../db/transaction.js';
+import { ThreadPages } from './threadPages.js';
 
-const PAGE_SIZE = 50;
 const TEXT_MAX = 2000;
 
 const idParams = z.object({ id: z.string().min(1).max(100) });
 const openBody = z.object({ profileId: z.string().min(1).max(100) });
 const messagesQuery = z.object({ before: z.string().min(1).max(100).optional() });
 const sendBody = z.object({ text: z.string() });
-
-/** The newest page of a thread, and the page before a message (one more row tells `hasMore`). */
-const newestPage = preparedQuery((db, a: { id: string }) =>
-  db
-    .selectFrom('messages')
-    .select(['id', 'sender_id', 'text', 'created_at', 'seq'])
-    .where('conversation_id', '=', a.id)
-    .orderBy('seq', 'desc')
-    .limit(PAGE_SIZE + 1),
-);
-const pageBefore = preparedQuery((db, a: { id: string; seq: number }) =>
-  db
-    .selectFrom('messages')
-    .select(['id', 'sender_id', 'text', 'created_at', 'seq'])
-    .where('conversation_id', '=', a.id)
-    .where('seq', '<', a.seq)
-    .orderBy('seq', 'desc')
-    .limit(PAGE_SIZE + 1),
-);
 
 /** The chat button's count: one read from the account to its unread messages no block hides. */
 const unreadMessages = preparedQuery((db, a: { accountId: string }) =>
@@ -204,20 +186,18 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
     return record;
   });
 
-  api.get('/conversations/:id/messages', auth, async (request) => {
+  const pages = new ThreadPages();
+  api.get('/conversations/:id/messages', auth, async (request, reply) => {
     const { id } = parse(idParams, request.params);
     const { before } = parse(messagesQuery, request.query);
-    // One read for the membership, the other's presence and the anchor; one for the page.
+    // One read for the membership, the other's presence, the pages' version and the anchor;
+    // one for the page when it is not kept at that version.
     const conversation = await memberConversation(db, memberOf(request).accountId, id, before);
     const profileId = conversation.me;
     if (before && conversation.anchorSeq === null) {
       throw badRequest('before: not a message of this conversation.');
     }
-    const rows = before
-      ? await pageBefore(db, { id, seq: conversation.anchorSeq! })
-      : await newestPage(db, { id });
-    const hasMore = rows.length > PAGE_SIZE;
-    const page = rows.slice(0, PAGE_SIZE).reverse();
+    const text = await pages.answer(db, conversation, before ? conversation.anchorSeq : null);
 
     // Fetching the thread is reading it: clear the caller's unread mark when there is one.
     if (unreadOf(conversation, profileId) > 0) {
@@ -237,16 +217,7 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
           .execute();
       });
     }
-    return {
-      items: page.map((m) => ({
-        id: m.id,
-        senderId: m.sender_id,
-        text: m.text,
-        createdAt: m.created_at,
-      })),
-      hasMore,
-      otherLastActiveAt: conversation.otherLastActiveAt,
-    };
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   api.post('/conversations/:id/messages', auth, async (request, reply) => {
@@ -260,22 +231,7 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
     const other = otherOf(conversation, profileId);
     if (!(await mayChat(db, profileId, other))) throw forbidden(CHAT_ONLY_CONNECTED);
     const message = { id: newId(), sender_id: profileId, text, created_at: nowIso() };
-    const theirColumn = conversation.low_id === other ? 'low_unread' : 'high_unread';
-    await writeTransaction(db, async (trx) => {
-      await trx
-        .insertInto('messages')
-        .values({ ...message, conversation_id: id })
-        .execute();
-      await trx
-        .updateTable('conversations')
-        .set((eb) => ({
-          [theirColumn]: eb(theirColumn, '+', 1),
-          last_text: text,
-          last_at: message.created_at,
-        }))
-        .where('id', '=', id)
-        .execute();
-    });
+    await writeTransaction(db, (trx) => addMessage(trx, conversation, message));
     reply.status(201);
     return { id: message.id, senderId: profileId, text, createdAt: message.created_at };
   });
