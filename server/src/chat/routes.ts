@@ -6,12 +6,7 @@ import { preparedQuery } from '../db/preparedQuery.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
 import { newId, nowIso } from '../ids.js';
-import {
-  blockedBetween,
-  blockedProfileIds,
-  profileIdOfAccount,
-  profileSummaries,
-} from '../profiles/relations.js';
+import { blockedBetween, profileIdOfAccount } from '../profiles/relations.js';
 import {
   addMessage,
   CHAT_ONLY_CONNECTED,
@@ -20,9 +15,9 @@ import {
   openConversation,
   otherOf,
   unreadOf,
-  type ConversationRow,
 } from './conversations.js';
 import { writeTransaction } from '../db/transaction.js';
+import { conversationList, listedConversation } from './conversationList.js';
 import { ThreadPages } from './threadPages.js';
 
 const TEXT_MAX = 2000;
@@ -61,107 +56,15 @@ const unreadMessages = preparedQuery((db, a: { accountId: string }) =>
 export async function registerChat(api: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx;
   const auth = { preHandler: ctx.requireMember };
-  const me = (request: Parameters<typeof memberOf>[0]) =>
-    profileIdOfAccount(db, memberOf(request).accountId);
   const requireProfile = async (request: Parameters<typeof memberOf>[0]) => {
-    const profileId = await me(request);
+    const profileId = await profileIdOfAccount(db, memberOf(request).accountId);
     if (!profileId) throw forbidden('Please create your profile first.');
     return profileId;
   };
 
-  /** The caller's conversations that no block closes. */
-  const mine = (profileId: string) =>
-    db
-      .selectFrom('conversations')
-      .select(['id', 'low_id', 'high_id', 'low_unread', 'high_unread', 'last_text', 'last_at'])
-      .where((eb) => eb.or([eb('low_id', '=', profileId), eb('high_id', '=', profileId)]))
-      .where((eb) =>
-        eb.and([
-          eb('low_id', 'not in', blockedProfileIds(db, profileId)),
-          eb('high_id', 'not in', blockedProfileIds(db, profileId)),
-        ]),
-      );
-
-  const conversationRecords = async (profileId: string, rows: ConversationRow[]) => {
-    const others = rows.map((r) => otherOf(r, profileId));
-    const people = await profileSummaries(db, others);
-    const active =
-      others.length === 0
-        ? []
-        : await db
-            .selectFrom('profiles')
-            .innerJoin('accounts', 'accounts.id', 'profiles.account_id')
-            .select(['profiles.id', 'accounts.last_active_at'])
-            .where('profiles.id', 'in', others)
-            .execute();
-    return rows.map((row) => {
-      const other = otherOf(row, profileId);
-      return {
-        id: row.id,
-        otherUserId: other,
-        otherName: people.get(other)?.fullName ?? null,
-        otherPhoto: people.get(other)?.profileImageUrl ?? null,
-        otherLastActiveAt: active.find((a) => a.id === other)?.last_active_at ?? null,
-        lastText: row.last_text,
-        lastAt: row.last_at,
-        unread: unreadOf(row, profileId),
-      };
-    });
-  };
-
-  /**
-   * Accepted connections the member has not written with yet, after the conversations: rows
-   * without an id, which the thread opens on first use.
-   */
-  const notYetStarted = async (profileId: string, started: { otherUserId: string }[]) => {
-    const connections = await db
-      .selectFrom('connections')
-      .select(['requester_id', 'addressee_id'])
-      .where('status', '=', 'ACCEPTED')
-      .where((eb) =>
-        eb.or([eb('requester_id', '=', profileId), eb('addressee_id', '=', profileId)]),
-      )
-      .where((eb) =>
-        eb.and([
-          eb('requester_id', 'not in', blockedProfileIds(db, profileId)),
-          eb('addressee_id', 'not in', blockedProfileIds(db, profileId)),
-        ]),
-      )
-      .limit(200)
-      .execute();
-    const startedWith = new Set(started.map((c) => c.otherUserId));
-    const others = connections
-      .map((c) => (c.requester_id === profileId ? c.addressee_id : c.requester_id))
-      .filter((other) => !startedWith.has(other));
-    if (others.length === 0) return [];
-    const people = await profileSummaries(db, others);
-    const active = await db
-      .selectFrom('profiles')
-      .innerJoin('accounts', 'accounts.id', 'profiles.account_id')
-      .select(['profiles.id', 'accounts.last_active_at'])
-      .where('profiles.id', 'in', others)
-      .execute();
-    return others.map((other) => ({
-      otherUserId: other,
-      otherName: people.get(other)?.fullName ?? null,
-      otherPhoto: people.get(other)?.profileImageUrl ?? null,
-      otherLastActiveAt: active.find((a) => a.id === other)?.last_active_at ?? null,
-      lastText: null,
-      lastAt: null,
-      unread: 0,
-    }));
-  };
-
-  api.get('/conversations', auth, async (request) => {
-    const profileId = await me(request);
-    if (!profileId) return { items: [] };
-    const rows = await mine(profileId)
-      .orderBy((eb) => eb.fn.coalesce('last_at', 'created_at'), 'desc')
-      .limit(200)
-      .execute();
-    const items = await conversationRecords(profileId, rows);
-    return { items: [...items, ...(await notYetStarted(profileId, items))] };
-  });
+  api.get('/conversations', auth, async (request) =>
+    conversationList(db, memberOf(request).accountId),
+  );
 
   api.get('/unread-count', auth, async (request) => {
     // Polled by the chat button: one read of the conversations holding the caller's unread
@@ -181,8 +84,8 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
       .executeTakeFirst();
     if (!exists) throw notFound('Profile not found.');
     const id = await openConversation(db, profileId, other);
-    const row = await memberConversation(db, memberOf(request).accountId, id);
-    const [record] = await conversationRecords(profileId, [row]);
+    const record = await listedConversation(db, memberOf(request).accountId, id);
+    if (!record) throw notFound('Conversation not found.');
     return record;
   });
 
