@@ -1,8 +1,8 @@
-import { sql, type ExpressionBuilder } from 'kysely';
+import { sql } from 'kysely';
 import { preparedQuery } from '../db/preparedQuery.js';
-import type { DB } from '../db/schema.js';
 import type { Executor } from '../events.js';
 import { blockedBetween } from '../profiles/relations.js';
+import { otherOf, unreadOf } from './conversations.js';
 
 /**
  * Rows of each kind the list shows at most, written into the SQL: given as a bound value, it
@@ -11,18 +11,17 @@ import { blockedBetween } from '../profiles/relations.js';
 const LIST_LIMIT = 200;
 
 /**
- * The caller's profile id, found from the account inside each query. A constant subquery (run
- * once per statement on both engines), not a join: joined, SQLite walks the conversations'
- * two indexes again for the outer row and the list took twice as long.
+ * A conversation of the caller as the list shows it, found from the account (`mine`), with the
+ * other member's name, photo and presence.
  */
-const profileOf = (db: Executor, accountId: string) =>
-  db.selectFrom('profiles').select('id').where('account_id', '=', accountId);
-
-/** A conversation as the list shows it, with the other member's name, photo and presence. */
 function listedConversationRows(db: Executor, accountId: string) {
-  const me = profileOf(db, accountId);
   return db
-    .selectFrom('conversations as c')
+    .selectFrom('profiles as mine')
+    .innerJoin('conversations as c', (join) =>
+      join.on((eb) =>
+        eb.or([eb('c.low_id', '=', eb.ref('mine.id')), eb('c.high_id', '=', eb.ref('mine.id'))]),
+      ),
+    )
     .leftJoin('profiles as p', (join) =>
       join.on((eb) =>
         eb(
@@ -30,7 +29,7 @@ function listedConversationRows(db: Executor, accountId: string) {
           '=',
           eb
             .case()
-            .when('c.low_id', '=', me)
+            .when('c.low_id', '=', eb.ref('mine.id'))
             .then(eb.ref('c.high_id'))
             .else(eb.ref('c.low_id'))
             .end(),
@@ -38,29 +37,20 @@ function listedConversationRows(db: Executor, accountId: string) {
       ),
     )
     .leftJoin('accounts as a', 'a.id', 'p.account_id')
-    .select((eb) => [
+    .select([
       'c.id',
-      eb
-        .case()
-        .when('c.low_id', '=', me)
-        .then(eb.ref('c.high_id'))
-        .else(eb.ref('c.low_id'))
-        .end()
-        .as('other_id'),
+      'mine.id as me',
+      'c.low_id',
+      'c.high_id',
+      'c.low_unread',
+      'c.high_unread',
+      'c.last_text',
+      'c.last_at',
       'p.full_name',
       'p.profile_image_url',
       'a.last_active_at',
-      'c.last_text',
-      'c.last_at',
-      eb
-        .case()
-        .when('c.low_id', '=', me)
-        .then(eb.ref('c.low_unread'))
-        .else(eb.ref('c.high_unread'))
-        .end()
-        .as('unread'),
     ])
-    .where((eb) => eb.or([eb('c.low_id', '=', me), eb('c.high_id', '=', me)]))
+    .where('mine.account_id', '=', accountId)
     .where((eb) => eb.not(blockedBetween('c.low_id', 'c.high_id')));
 }
 
@@ -77,42 +67,59 @@ const conversationOf = preparedQuery((db, a: { accountId: string; id: string }) 
 );
 
 /** The caller's accepted connections that no block closes, with the other member as listed. */
-const acceptedOf = preparedQuery((db, a: { accountId: string }) => {
-  const me = profileOf(db, a.accountId);
-  const other = (eb: ExpressionBuilder<DB & { k: DB['connections'] }, 'k'>) =>
-    eb
-      .case()
-      .when('k.requester_id', '=', me)
-      .then(eb.ref('k.addressee_id'))
-      .else(eb.ref('k.requester_id'))
-      .end();
-  return db
-    .selectFrom('connections as k')
-    .leftJoin('profiles as p', (join) => join.on((eb) => eb('p.id', '=', other(eb))))
+const acceptedOf = preparedQuery((db, a: { accountId: string }) =>
+  db
+    .selectFrom('profiles as mine')
+    .innerJoin('connections as k', (join) =>
+      join.on((eb) =>
+        eb.and([
+          eb('k.status', '=', 'ACCEPTED'),
+          eb.or([
+            eb('k.requester_id', '=', eb.ref('mine.id')),
+            eb('k.addressee_id', '=', eb.ref('mine.id')),
+          ]),
+        ]),
+      ),
+    )
+    .leftJoin('profiles as p', (join) =>
+      join.on((eb) =>
+        eb(
+          'p.id',
+          '=',
+          eb
+            .case()
+            .when('k.requester_id', '=', eb.ref('mine.id'))
+            .then(eb.ref('k.addressee_id'))
+            .else(eb.ref('k.requester_id'))
+            .end(),
+        ),
+      ),
+    )
     .leftJoin('accounts as a', 'a.id', 'p.account_id')
-    .select((eb) => [
-      other(eb).as('other_id'),
+    .select([
+      'mine.id as me',
+      'k.requester_id',
+      'k.addressee_id',
       'p.full_name',
       'p.profile_image_url',
       'a.last_active_at',
     ])
-    .where('k.status', '=', 'ACCEPTED')
-    .where((eb) => eb.or([eb('k.requester_id', '=', me), eb('k.addressee_id', '=', me)]))
+    .where('mine.account_id', '=', a.accountId)
     .where((eb) => eb.not(blockedBetween('k.requester_id', 'k.addressee_id')))
-    .limit(sql.lit(LIST_LIMIT));
-});
+    .limit(sql.lit(LIST_LIMIT)),
+);
 
 type ListedRow = Awaited<ReturnType<typeof conversationsOf>>[number];
 
 const conversationRecord = (row: ListedRow) => ({
   id: row.id,
-  otherUserId: row.other_id,
+  otherUserId: otherOf(row, row.me),
   otherName: row.full_name ?? null,
   otherPhoto: row.profile_image_url ?? null,
   otherLastActiveAt: row.last_active_at ?? null,
   lastText: row.last_text,
   lastAt: row.last_at,
-  unread: row.unread,
+  unread: unreadOf(row, row.me),
 });
 
 /**
@@ -124,9 +131,13 @@ export async function conversationList(db: Executor, accountId: string) {
   const conversations = (await conversationsOf(db, { accountId })).map(conversationRecord);
   const startedWith = new Set(conversations.map((c) => c.otherUserId));
   const notYetStarted = (await acceptedOf(db, { accountId }))
-    .filter((row) => !startedWith.has(row.other_id))
     .map((row) => ({
-      otherUserId: row.other_id,
+      ...row,
+      other: row.requester_id === row.me ? row.addressee_id : row.requester_id,
+    }))
+    .filter((row) => !startedWith.has(row.other))
+    .map((row) => ({
+      otherUserId: row.other,
       otherName: row.full_name ?? null,
       otherPhoto: row.profile_image_url ?? null,
       otherLastActiveAt: row.last_active_at ?? null,
