@@ -130,21 +130,20 @@ const conversationRecord = (row: ListedRow) => ({
 export async function conversationList(db: Executor, accountId: string) {
   const conversations = (await conversationsOf(db, { accountId })).map(conversationRecord);
   const startedWith = new Set(conversations.map((c) => c.otherUserId));
-  const notYetStarted = (await acceptedOf(db, { accountId }))
-    .map((row) => ({
-      ...row,
-      other: row.requester_id === row.me ? row.addressee_id : row.requester_id,
-    }))
-    .filter((row) => !startedWith.has(row.other))
-    .map((row) => ({
-      otherUserId: row.other,
+  const notYetStarted = [];
+  for (const row of await acceptedOf(db, { accountId })) {
+    const other = row.requester_id === row.me ? row.addressee_id : row.requester_id;
+    if (startedWith.has(other)) continue;
+    notYetStarted.push({
+      otherUserId: other,
       otherName: row.full_name ?? null,
       otherPhoto: row.profile_image_url ?? null,
       otherLastActiveAt: row.last_active_at ?? null,
       lastText: null,
       lastAt: null,
       unread: 0,
-    }));
+    });
+  }
   return { items: [...conversations, ...notYetStarted] };
 }
 
