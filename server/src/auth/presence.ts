@@ -1,5 +1,6 @@
 import { writeTransaction } from '../db/transaction.js';
 import type { Database } from '../db/database.js';
+import { preparedQuery } from '../db/preparedQuery.js';
 
 /** A session's last use is written at most this often, so polling stays cheap. */
 export const PRESENCE_WRITE_MS = 30_000;
@@ -11,20 +12,27 @@ const PRESENCE_CHUNK = 100;
 
 type Use = { accountId: string; at: string };
 
+/** A session's last use and its account's last activity, each only moved forward. */
+const sessionUsed = preparedQuery((db, a: { tokenHash: string; at: string }) =>
+  db
+    .updateTable('sessions')
+    .set({ last_used_at: a.at })
+    .where('token_hash', '=', a.tokenHash)
+    .where((eb) => eb.or([eb('last_used_at', 'is', null), eb('last_used_at', '<', a.at)])),
+);
+const accountActive = preparedQuery((db, a: { accountId: string; at: string }) =>
+  db
+    .updateTable('accounts')
+    .set({ last_active_at: a.at })
+    .where('id', '=', a.accountId)
+    .where((eb) => eb.or([eb('last_active_at', 'is', null), eb('last_active_at', '<', a.at)])),
+);
+
+// Compiled once: a batch writes two statements per session, while every other query waits.
 async function writeUses(trx: Database, uses: [string, Use][]): Promise<void> {
   for (const [tokenHash, { accountId, at }] of uses) {
-    await trx
-      .updateTable('sessions')
-      .set({ last_used_at: at })
-      .where('token_hash', '=', tokenHash)
-      .where((eb) => eb.or([eb('last_used_at', 'is', null), eb('last_used_at', '<', at)]))
-      .execute();
-    await trx
-      .updateTable('accounts')
-      .set({ last_active_at: at })
-      .where('id', '=', accountId)
-      .where((eb) => eb.or([eb('last_active_at', 'is', null), eb('last_active_at', '<', at)]))
-      .execute();
+    await sessionUsed(trx, { tokenHash, at });
+    await accountActive(trx, { accountId, at });
   }
 }
 

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Database } from '../db/database.js';
+import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { unauthorized } from '../http/errors.js';
 import { randomToken } from '../ids.js';
@@ -47,6 +48,16 @@ export function bearerOf(request: FastifyRequest): string | undefined {
 
 export type Session = { tokenHash: string; accountId: string; lastUsedAt: string | null };
 
+/** The bearer check's one lookup by the token's hash, compiled once: it runs on every request. */
+const liveSession = preparedQuery((db, a: { tokenHash: string; usedAfter: string }) =>
+  db
+    .selectFrom('sessions')
+    .select(['account_id', 'last_used_at'])
+    .where('token_hash', '=', a.tokenHash)
+    .where('revoked_at', 'is', null)
+    .where((eb) => eb.or([eb('last_used_at', '>', a.usedAfter), eb('last_used_at', 'is', null)])),
+);
+
 /**
  * The live session of a token: not revoked, and used within its lifetime (sliding: every use
  * extends it). One lookup by the token's hash.
@@ -59,18 +70,8 @@ export async function findSession(
   now = Date.now(),
 ): Promise<Session | undefined> {
   const tokenHash = hashToken(token, pepper);
-  const row = await db
-    .selectFrom('sessions')
-    .select(['account_id', 'last_used_at'])
-    .where('token_hash', '=', tokenHash)
-    .where('revoked_at', 'is', null)
-    .where((eb) =>
-      eb.or([
-        eb('last_used_at', '>', new Date(now - lifetimeDays * DAY_MS).toISOString()),
-        eb('last_used_at', 'is', null),
-      ]),
-    )
-    .executeTakeFirst();
+  const usedAfter = new Date(now - lifetimeDays * DAY_MS).toISOString();
+  const [row] = await liveSession(db, { tokenHash, usedAfter });
   return row && { tokenHash, accountId: row.account_id, lastUsedAt: row.last_used_at };
 }
 

@@ -54,6 +54,32 @@ export async function openConversation(db: Executor, me: string, other: string):
   return row.id;
 }
 
+/**
+ * Writes a message and what the conversation keeps of it (the recipient's unread count, the
+ * last text, the version of the pages); run it in a transaction.
+ */
+export async function addMessage(
+  trx: Executor,
+  conversation: { id: string; low_id: string },
+  message: { id: string; sender_id: string; text: string; created_at: string },
+): Promise<void> {
+  const theirColumn = conversation.low_id === message.sender_id ? 'high_unread' : 'low_unread';
+  await trx
+    .insertInto('messages')
+    .values({ ...message, conversation_id: conversation.id })
+    .execute();
+  await trx
+    .updateTable('conversations')
+    .set((eb) => ({
+      [theirColumn]: eb(theirColumn, '+', 1),
+      last_text: message.text,
+      last_at: message.created_at,
+      messages_version: eb('messages_version', '+', 1),
+    }))
+    .where('id', '=', conversation.id)
+    .execute();
+}
+
 /** The one read of the thread poll (see `memberConversation`). */
 const conversationOfMember = preparedQuery(
   (db, args: { accountId: string; id: string; anchor: string }) =>
@@ -93,6 +119,7 @@ const conversationOfMember = preparedQuery(
         'c.high_unread',
         'c.last_text',
         'c.last_at',
+        'c.messages_version',
         'mine.id as me',
         'a.last_active_at',
         blockedBetween('c.low_id', 'c.high_id').as('blocked'),
@@ -108,8 +135,8 @@ const conversationOfMember = preparedQuery(
 
 /**
  * A conversation the signed-in account belongs to and that no block closes, with the caller's
- * profile id (`me`) and the other member's last activity; anything else reads missing. One
- * query: the open thread polls it every 4 s.
+ * profile id (`me`), the other member's last activity and the version of the thread's pages;
+ * anything else reads missing. One query: the open thread polls it every 4 s.
  */
 export async function memberConversation(
   db: Executor,
@@ -118,7 +145,12 @@ export async function memberConversation(
   /** A message id whose place in the thread (`anchorSeq`) is read along. */
   anchor?: string,
 ): Promise<
-  ConversationRow & { me: string; otherLastActiveAt: string | null; anchorSeq: number | null }
+  ConversationRow & {
+    me: string;
+    otherLastActiveAt: string | null;
+    messagesVersion: number;
+    anchorSeq: number | null;
+  }
 > {
   const [row] = await conversationOfMember(db, { accountId, id, anchor: anchor ?? '' });
   if (!row || row.blocked) throw notFound('Conversation not found.');
@@ -132,6 +164,7 @@ export async function memberConversation(
     last_at: row.last_at,
     me: row.me,
     otherLastActiveAt: row.last_active_at,
+    messagesVersion: row.messages_version,
     anchorSeq: row.anchor_seq ?? null,
   };
 }

@@ -6,49 +6,26 @@ import { preparedQuery } from '../db/preparedQuery.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
 import { newId, nowIso } from '../ids.js';
+import { blockedBetween, profileIdOfAccount } from '../profiles/relations.js';
 import {
-  blockedBetween,
-  blockedProfileIds,
-  profileIdOfAccount,
-  profileSummaries,
-} from '../profiles/relations.js';
-import {
+  addMessage,
   CHAT_ONLY_CONNECTED,
   mayChat,
   memberConversation,
   openConversation,
   otherOf,
   unreadOf,
-  type ConversationRow,
 } from './conversations.js';
 import { writeTransaction } from '../db/transaction.js';
+import { conversationList, listedConversation } from './conversationList.js';
+import { ThreadPages } from './threadPages.js';
 
-const PAGE_SIZE = 50;
 const TEXT_MAX = 2000;
 
 const idParams = z.object({ id: z.string().min(1).max(100) });
 const openBody = z.object({ profileId: z.string().min(1).max(100) });
 const messagesQuery = z.object({ before: z.string().min(1).max(100).optional() });
 const sendBody = z.object({ text: z.string() });
-
-/** The newest page of a thread, and the page before a message (one more row tells `hasMore`). */
-const newestPage = preparedQuery((db, a: { id: string }) =>
-  db
-    .selectFrom('messages')
-    .select(['id', 'sender_id', 'text', 'created_at', 'seq'])
-    .where('conversation_id', '=', a.id)
-    .orderBy('seq', 'desc')
-    .limit(PAGE_SIZE + 1),
-);
-const pageBefore = preparedQuery((db, a: { id: string; seq: number }) =>
-  db
-    .selectFrom('messages')
-    .select(['id', 'sender_id', 'text', 'created_at', 'seq'])
-    .where('conversation_id', '=', a.id)
-    .where('seq', '<', a.seq)
-    .orderBy('seq', 'desc')
-    .limit(PAGE_SIZE + 1),
-);
 
 /** The chat button's count: one read from the account to its unread messages no block hides. */
 const unreadMessages = preparedQuery((db, a: { accountId: string }) =>
@@ -79,107 +56,15 @@ const unreadMessages = preparedQuery((db, a: { accountId: string }) =>
 export async function registerChat(api: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx;
   const auth = { preHandler: ctx.requireMember };
-  const me = (request: Parameters<typeof memberOf>[0]) =>
-    profileIdOfAccount(db, memberOf(request).accountId);
   const requireProfile = async (request: Parameters<typeof memberOf>[0]) => {
-    const profileId = await me(request);
+    const profileId = await profileIdOfAccount(db, memberOf(request).accountId);
     if (!profileId) throw forbidden('Please create your profile first.');
     return profileId;
   };
 
-  /** The caller's conversations that no block closes. */
-  const mine = (profileId: string) =>
-    db
-      .selectFrom('conversations')
-      .select(['id', 'low_id', 'high_id', 'low_unread', 'high_unread', 'last_text', 'last_at'])
-      .where((eb) => eb.or([eb('low_id', '=', profileId), eb('high_id', '=', profileId)]))
-      .where((eb) =>
-        eb.and([
-          eb('low_id', 'not in', blockedProfileIds(db, profileId)),
-          eb('high_id', 'not in', blockedProfileIds(db, profileId)),
-        ]),
-      );
-
-  const conversationRecords = async (profileId: string, rows: ConversationRow[]) => {
-    const others = rows.map((r) => otherOf(r, profileId));
-    const people = await profileSummaries(db, others);
-    const active =
-      others.length === 0
-        ? []
-        : await db
-            .selectFrom('profiles')
-            .innerJoin('accounts', 'accounts.id', 'profiles.account_id')
-            .select(['profiles.id', 'accounts.last_active_at'])
-            .where('profiles.id', 'in', others)
-            .execute();
-    return rows.map((row) => {
-      const other = otherOf(row, profileId);
-      return {
-        id: row.id,
-        otherUserId: other,
-        otherName: people.get(other)?.fullName ?? null,
-        otherPhoto: people.get(other)?.profileImageUrl ?? null,
-        otherLastActiveAt: active.find((a) => a.id === other)?.last_active_at ?? null,
-        lastText: row.last_text,
-        lastAt: row.last_at,
-        unread: unreadOf(row, profileId),
-      };
-    });
-  };
-
-  /**
-   * Accepted connections the member has not written with yet, after the conversations: rows
-   * without an id, which the thread opens on first use.
-   */
-  const notYetStarted = async (profileId: string, started: { otherUserId: string }[]) => {
-    const connections = await db
-      .selectFrom('connections')
-      .select(['requester_id', 'addressee_id'])
-      .where('status', '=', 'ACCEPTED')
-      .where((eb) =>
-        eb.or([eb('requester_id', '=', profileId), eb('addressee_id', '=', profileId)]),
-      )
-      .where((eb) =>
-        eb.and([
-          eb('requester_id', 'not in', blockedProfileIds(db, profileId)),
-          eb('addressee_id', 'not in', blockedProfileIds(db, profileId)),
-        ]),
-      )
-      .limit(200)
-      .execute();
-    const startedWith = new Set(started.map((c) => c.otherUserId));
-    const others = connections
-      .map((c) => (c.requester_id === profileId ? c.addressee_id : c.requester_id))
-      .filter((other) => !startedWith.has(other));
-    if (others.length === 0) return [];
-    const people = await profileSummaries(db, others);
-    const active = await db
-      .selectFrom('profiles')
-      .innerJoin('accounts', 'accounts.id', 'profiles.account_id')
-      .select(['profiles.id', 'accounts.last_active_at'])
-      .where('profiles.id', 'in', others)
-      .execute();
-    return others.map((other) => ({
-      otherUserId: other,
-      otherName: people.get(other)?.fullName ?? null,
-      otherPhoto: people.get(other)?.profileImageUrl ?? null,
-      otherLastActiveAt: active.find((a) => a.id === other)?.last_active_at ?? null,
-      lastText: null,
-      lastAt: null,
-      unread: 0,
-    }));
-  };
-
-  api.get('/conversations', auth, async (request) => {
-    const profileId = await me(request);
-    if (!profileId) return { items: [] };
-    const rows = await mine(profileId)
-      .orderBy((eb) => eb.fn.coalesce('last_at', 'created_at'), 'desc')
-      .limit(200)
-      .execute();
-    const items = await conversationRecords(profileId, rows);
-    return { items: [...items, ...(await notYetStarted(profileId, items))] };
-  });
+  api.get('/conversations', auth, async (request) =>
+    conversationList(db, memberOf(request).accountId),
+  );
 
   api.get('/unread-count', auth, async (request) => {
     // Polled by the chat button: one read of the conversations holding the caller's unread
@@ -199,25 +84,23 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
       .executeTakeFirst();
     if (!exists) throw notFound('Profile not found.');
     const id = await openConversation(db, profileId, other);
-    const row = await memberConversation(db, memberOf(request).accountId, id);
-    const [record] = await conversationRecords(profileId, [row]);
+    const record = await listedConversation(db, memberOf(request).accountId, id);
+    if (!record) throw notFound('Conversation not found.');
     return record;
   });
 
-  api.get('/conversations/:id/messages', auth, async (request) => {
+  const pages = new ThreadPages();
+  api.get('/conversations/:id/messages', auth, async (request, reply) => {
     const { id } = parse(idParams, request.params);
     const { before } = parse(messagesQuery, request.query);
-    // One read for the membership, the other's presence and the anchor; one for the page.
+    // One read for the membership, the other's presence, the pages' version and the anchor;
+    // one for the page when it is not kept at that version.
     const conversation = await memberConversation(db, memberOf(request).accountId, id, before);
     const profileId = conversation.me;
     if (before && conversation.anchorSeq === null) {
       throw badRequest('before: not a message of this conversation.');
     }
-    const rows = before
-      ? await pageBefore(db, { id, seq: conversation.anchorSeq! })
-      : await newestPage(db, { id });
-    const hasMore = rows.length > PAGE_SIZE;
-    const page = rows.slice(0, PAGE_SIZE).reverse();
+    const text = await pages.answer(db, conversation, before ? conversation.anchorSeq : null);
 
     // Fetching the thread is reading it: clear the caller's unread mark when there is one.
     if (unreadOf(conversation, profileId) > 0) {
@@ -237,16 +120,7 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
           .execute();
       });
     }
-    return {
-      items: page.map((m) => ({
-        id: m.id,
-        senderId: m.sender_id,
-        text: m.text,
-        createdAt: m.created_at,
-      })),
-      hasMore,
-      otherLastActiveAt: conversation.otherLastActiveAt,
-    };
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   api.post('/conversations/:id/messages', auth, async (request, reply) => {
@@ -260,22 +134,7 @@ export async function registerChat(api: FastifyInstance, ctx: AppContext): Promi
     const other = otherOf(conversation, profileId);
     if (!(await mayChat(db, profileId, other))) throw forbidden(CHAT_ONLY_CONNECTED);
     const message = { id: newId(), sender_id: profileId, text, created_at: nowIso() };
-    const theirColumn = conversation.low_id === other ? 'low_unread' : 'high_unread';
-    await writeTransaction(db, async (trx) => {
-      await trx
-        .insertInto('messages')
-        .values({ ...message, conversation_id: id })
-        .execute();
-      await trx
-        .updateTable('conversations')
-        .set((eb) => ({
-          [theirColumn]: eb(theirColumn, '+', 1),
-          last_text: text,
-          last_at: message.created_at,
-        }))
-        .where('id', '=', id)
-        .execute();
-    });
+    await writeTransaction(db, (trx) => addMessage(trx, conversation, message));
     reply.status(201);
     return { id: message.id, senderId: profileId, text, createdAt: message.created_at };
   });

@@ -11,6 +11,8 @@ export interface ConversationsTable {
   last_text: string | null;
   last_at: string | null;
   created_at: string;
+  /** One more with every message written: the version of the thread's pages. */
+  messages_version: Generated<number>;
 }
 
 export interface MessagesTable {

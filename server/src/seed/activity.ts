@@ -1,4 +1,4 @@
-import { openConversation } from '../chat/conversations.js';
+import { addMessage, openConversation } from '../chat/conversations.js';
 import { addComment, toggleReaction } from '../community/interactions.js';
 import type { InstanceContent } from '../community/payload.js';
 import { createPost } from '../community/posts.js';
@@ -174,36 +174,15 @@ export async function seedActivity(ctx: AppContext, log: (line: string) => void)
         oc.column('pair_key').doUpdateSet({ status: 'ACCEPTED', updated_at: now }),
       )
       .execute();
-    const conversationId = await openConversation(db, a, b);
-    const conversation = await db
-      .selectFrom('conversations')
-      .select(['low_id'])
-      .where('id', '=', conversationId)
-      .executeTakeFirstOrThrow();
+    const conversation = { id: await openConversation(db, a, b), low_id: a < b ? a : b };
     for (const [k, text] of lines.entries()) {
-      const sender = k % 2 ? b : a;
-      const recipientColumn = conversation.low_id === sender ? 'high_unread' : 'low_unread';
       const sentAt = new Date(Date.now() - (lines.length - k) * 60_000).toISOString();
-      await db
-        .insertInto('messages')
-        .values({
-          id: newId(),
-          conversation_id: conversationId,
-          sender_id: sender,
-          text,
-          created_at: sentAt,
-          read_at: null,
-        })
-        .execute();
-      await db
-        .updateTable('conversations')
-        .set((eb) => ({
-          [recipientColumn]: eb(recipientColumn, '+', 1),
-          last_text: text,
-          last_at: sentAt,
-        }))
-        .where('id', '=', conversationId)
-        .execute();
+      await addMessage(db, conversation, {
+        id: newId(),
+        sender_id: k % 2 ? b : a,
+        text,
+        created_at: sentAt,
+      });
     }
   }
 

@@ -15,6 +15,7 @@ import * as m020 from './020_session_last_used.js';
 import * as m030 from './030_unread_messages.js';
 import * as m031 from './031_daily_matches.js';
 import * as m032 from './032_listing_covers_cards.js';
+import * as m040 from './040_messages_version.js';
 import * as m050 from './050_community_share_versions.js';
 
 /** Every schema change, in order; names sort in the order they run. */
@@ -35,5 +36,6 @@ export const migrations: Record<string, Migration> = {
   '030_unread_messages': m030,
   '031_daily_matches': m031,
   '032_listing_covers_cards': m032,
+  '040_messages_version': m040,
   '050_community_share_versions': m050,
 };
