@@ -1,4 +1,4 @@
-import { sql } from 'kysely';
+import { boundNumber } from '../db/boundNumber.js';
 import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { blockedBetween } from '../profiles/relations.js';
@@ -58,7 +58,7 @@ function listedConversationRows(db: Executor, accountId: string) {
 const conversationsOf = preparedQuery((db, a: { accountId: string }) =>
   listedConversationRows(db, a.accountId)
     .orderBy((eb) => eb.fn.coalesce('c.last_at', 'c.created_at'), 'desc')
-    .limit(sql.lit(LIST_LIMIT)),
+    .limit(boundNumber(LIST_LIMIT)),
 );
 
 /** One conversation of the caller, as listed. */
@@ -106,7 +106,7 @@ const acceptedOf = preparedQuery((db, a: { accountId: string }) =>
     ])
     .where('mine.account_id', '=', a.accountId)
     .where((eb) => eb.not(blockedBetween('k.requester_id', 'k.addressee_id')))
-    .limit(sql.lit(LIST_LIMIT)),
+    .limit(boundNumber(LIST_LIMIT)),
 );
 
 type ListedRow = Awaited<ReturnType<typeof conversationsOf>>[number];

@@ -1,3 +1,4 @@
+import { boundNumber } from '../db/boundNumber.js';
 import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 
@@ -10,7 +11,7 @@ const newestPage = preparedQuery((db, a: { id: string }) =>
     .select(['id', 'sender_id', 'text', 'created_at'])
     .where('conversation_id', '=', a.id)
     .orderBy('seq', 'desc')
-    .limit(PAGE_SIZE + 1),
+    .limit(boundNumber(PAGE_SIZE + 1)),
 );
 const pageBefore = preparedQuery((db, a: { id: string; seq: number }) =>
   db
@@ -19,7 +20,7 @@ const pageBefore = preparedQuery((db, a: { id: string; seq: number }) =>
     .where('conversation_id', '=', a.id)
     .where('seq', '<', a.seq)
     .orderBy('seq', 'desc')
-    .limit(PAGE_SIZE + 1),
+    .limit(boundNumber(PAGE_SIZE + 1)),
 );
 
 /** The thread's answer up to its last value, the other member's presence, read fresh each time. */
