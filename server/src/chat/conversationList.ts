@@ -3,6 +3,7 @@ import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { blockedBetween } from '../profiles/relations.js';
 import { otherOf, unreadOf } from './conversations.js';
+import { hasMine, otherSide } from './pairSql.js';
 
 /**
  * Rows of each kind the list shows at most, written into the SQL: given as a bound value, it
@@ -17,25 +18,8 @@ const LIST_LIMIT = 200;
 function listedConversationRows(db: Executor, accountId: string) {
   return db
     .selectFrom('profiles as mine')
-    .innerJoin('conversations as c', (join) =>
-      join.on((eb) =>
-        eb.or([eb('c.low_id', '=', eb.ref('mine.id')), eb('c.high_id', '=', eb.ref('mine.id'))]),
-      ),
-    )
-    .leftJoin('profiles as p', (join) =>
-      join.on((eb) =>
-        eb(
-          'p.id',
-          '=',
-          eb
-            .case()
-            .when('c.low_id', '=', eb.ref('mine.id'))
-            .then(eb.ref('c.high_id'))
-            .else(eb.ref('c.low_id'))
-            .end(),
-        ),
-      ),
-    )
+    .innerJoin('conversations as c', (join) => join.on(hasMine('c.low_id', 'c.high_id')))
+    .leftJoin('profiles as p', (join) => join.on('p.id', '=', otherSide('c.low_id', 'c.high_id')))
     .leftJoin('accounts as a', 'a.id', 'p.account_id')
     .select([
       'c.id',
@@ -72,28 +56,11 @@ const acceptedOf = preparedQuery((db, a: { accountId: string }) =>
     .selectFrom('profiles as mine')
     .innerJoin('connections as k', (join) =>
       join.on((eb) =>
-        eb.and([
-          eb('k.status', '=', 'ACCEPTED'),
-          eb.or([
-            eb('k.requester_id', '=', eb.ref('mine.id')),
-            eb('k.addressee_id', '=', eb.ref('mine.id')),
-          ]),
-        ]),
+        eb.and([eb('k.status', '=', 'ACCEPTED'), hasMine('k.requester_id', 'k.addressee_id')]),
       ),
     )
     .leftJoin('profiles as p', (join) =>
-      join.on((eb) =>
-        eb(
-          'p.id',
-          '=',
-          eb
-            .case()
-            .when('k.requester_id', '=', eb.ref('mine.id'))
-            .then(eb.ref('k.addressee_id'))
-            .else(eb.ref('k.requester_id'))
-            .end(),
-        ),
-      ),
+      join.on('p.id', '=', otherSide('k.requester_id', 'k.addressee_id')),
     )
     .leftJoin('accounts as a', 'a.id', 'p.account_id')
     .select([

@@ -2,6 +2,7 @@ import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { forbidden, notFound } from '../http/errors.js';
 import { newId, nowIso } from '../ids.js';
+import { hasMine, otherSide } from './pairSql.js';
 import {
   areConnected,
   blockedBetween,
@@ -87,28 +88,11 @@ const conversationOfMember = preparedQuery(
       .selectFrom('conversations as c')
       .innerJoin('profiles as mine', (join) =>
         join.on((eb) =>
-          eb.and([
-            eb('mine.account_id', '=', args.accountId),
-            eb.or([
-              eb('c.low_id', '=', eb.ref('mine.id')),
-              eb('c.high_id', '=', eb.ref('mine.id')),
-            ]),
-          ]),
+          eb.and([eb('mine.account_id', '=', args.accountId), hasMine('c.low_id', 'c.high_id')]),
         ),
       )
       .innerJoin('profiles as p', (join) =>
-        join.on((eb) =>
-          eb(
-            'p.id',
-            '=',
-            eb
-              .case()
-              .when('c.low_id', '=', eb.ref('mine.id'))
-              .then(eb.ref('c.high_id'))
-              .else(eb.ref('c.low_id'))
-              .end(),
-          ),
-        ),
+        join.on('p.id', '=', otherSide('c.low_id', 'c.high_id')),
       )
       .innerJoin('accounts as a', 'a.id', 'p.account_id')
       .select((eb) => [
