@@ -52,12 +52,40 @@ export function cardRows(
   const me = viewerId;
   const [shortlisted, passed] = viewerFlags(me);
   const excluded = options.relations === 'excluded';
+  return cardBase(db, options.from)
+    .leftJoin('connections as c', (join) => join.on('c.pair_key', '=', pairKeyWith(me)))
+    .select([
+      'c.status as conn_status',
+      'c.requester_id as conn_requester',
+      shortlisted,
+      // 1 or 0 on both engines, as the flags above.
+      excluded ? sql<number>`0`.as('passed') : passed,
+      excluded
+        ? sql<number>`0`.as('blocked')
+        : sql<number>`case when ${blockedWith(me)} then 1 else 0 end`.as('blocked'),
+    ]);
+}
+
+/**
+ * `cardRows` for rows whose connection with the viewer the caller reads itself (the connection
+ * lists take it from the very row they list), so it is not looked up again by pair: the caller
+ * selects `conn_status` and `conn_requester`.
+ */
+export function cardRowsWithoutConnection(db: Executor, viewerId: string) {
+  const me = viewerId;
+  return cardBase(db).select([
+    ...viewerFlags(me),
+    sql<number>`case when ${blockedWith(me)} then 1 else 0 end`.as('blocked'),
+  ]);
+}
+
+/** The profile's and the account's columns of a card row. */
+function cardBase(db: Executor, page?: CardSource) {
   // The page has the table's columns under the same names (see CARD_COLUMNS).
-  const from = (options.from ?? 'profiles as p') as 'profiles as p';
+  const from = (page ?? 'profiles as p') as 'profiles as p';
   return db
     .selectFrom(from)
     .innerJoin('accounts as a', 'a.id', 'p.account_id')
-    .leftJoin('connections as c', (join) => join.on('c.pair_key', '=', pairKeyWith(me)))
     .select([
       'p.id',
       'p.updated_at',
@@ -69,14 +97,6 @@ export function cardRows(
       'a.is_phone_verified',
       'a.is_email_verified',
       'a.email as account_email',
-      'c.status as conn_status',
-      'c.requester_id as conn_requester',
-      shortlisted,
-      // 1 or 0 on both engines, as the flags above.
-      excluded ? sql<number>`0`.as('passed') : passed,
-      excluded
-        ? sql<number>`0`.as('blocked')
-        : sql<number>`case when ${blockedWith(me)} then 1 else 0 end`.as('blocked'),
     ]);
 }
 

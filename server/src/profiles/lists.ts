@@ -1,10 +1,19 @@
-import type { AliasedSelectQueryBuilder } from 'kysely';
+import type { AliasedSelectQueryBuilder, Compilable } from 'kysely';
 import { boundNumber } from '../db/boundNumber.js';
 import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { bornYearsAgo, todayInIndia } from './dates.js';
 import { blockedProfileIds } from './relations.js';
-import { blockedWith, CARD_COLUMNS, cardRows, cardTexts, isShown, type CardRow } from './cards.js';
+import {
+  blockedWith,
+  CARD_COLUMNS,
+  cardRows,
+  cardRowsWithoutConnection,
+  cardTexts,
+  isShown,
+  type CardRow,
+} from './cards.js';
+import type { ConnectionState } from './tables.js';
 import { passedBy } from './view.js';
 import type { Viewer } from './viewer.js';
 
@@ -159,17 +168,27 @@ export type ListName =
 
 type Count = ReturnType<typeof boundNumber>;
 type Relation = { id: string; at: string };
-type RelationQuery = {
+/** A connection list's relation carries the connection itself. */
+type ConnectionRelation = Relation & { conn_status: ConnectionState; conn_requester: string };
+type RelationQuery<R> = {
   limit(n: Count): {
-    offset(n: Count): { as(alias: 'r'): AliasedSelectQueryBuilder<Relation, 'r'> };
+    offset(n: Count): { as(alias: 'r'): AliasedSelectQueryBuilder<R, 'r'> };
   };
 };
+
+type ConnectionList = 'sent' | 'received' | 'accepted';
+const isConnectionList = (name: ListName): name is ConnectionList =>
+  name === 'sent' || name === 'received' || name === 'accepted';
 
 /**
  * A relation list's other members (`id`) and when each relation was made (`at`), newest
  * first, from the relation's own index.
  */
-function relationQuery(db: Executor, me: string, name: ListName): RelationQuery {
+function relationQuery(
+  db: Executor,
+  me: string,
+  name: Exclude<ListName, ConnectionList>,
+): RelationQuery<Relation> {
   switch (name) {
     case 'shortlisted':
       return db
@@ -192,17 +211,34 @@ function relationQuery(db: Executor, me: string, name: ListName): RelationQuery 
         .select(['target_id as id', 'created_at as at'])
         .where('profile_id', '=', me)
         .orderBy('created_at', 'desc');
+    case 'viewers':
+      return db
+        .selectFrom('profile_views')
+        .select(['viewer_id as id', 'viewed_at as at'])
+        .where('viewed_id', '=', me)
+        .orderBy('viewed_at', 'desc');
+  }
+}
+
+/** As `relationQuery`, for the lists of connections, with each connection's state. */
+function connectionQuery(
+  db: Executor,
+  me: string,
+  name: ConnectionList,
+): RelationQuery<ConnectionRelation> {
+  const state = ['status as conn_status', 'requester_id as conn_requester'] as const;
+  switch (name) {
     case 'sent':
       return db
         .selectFrom('connections')
-        .select(['addressee_id as id', 'updated_at as at'])
+        .select(['addressee_id as id', 'updated_at as at', ...state])
         .where('requester_id', '=', me)
         .where('status', '=', 'PENDING')
         .orderBy('updated_at', 'desc');
     case 'received':
       return db
         .selectFrom('connections')
-        .select(['requester_id as id', 'updated_at as at'])
+        .select(['requester_id as id', 'updated_at as at', ...state])
         .where('addressee_id', '=', me)
         .where('status', '=', 'PENDING')
         .orderBy('updated_at', 'desc');
@@ -218,16 +254,10 @@ function relationQuery(db: Executor, me: string, name: ListName): RelationQuery 
             .end()
             .as('id'),
         )
-        .select('updated_at as at')
+        .select(['updated_at as at', ...state])
         .where('status', '=', 'ACCEPTED')
         .where((eb) => eb.or([eb('requester_id', '=', me), eb('addressee_id', '=', me)]))
         .orderBy('updated_at', 'desc');
-    case 'viewers':
-      return db
-        .selectFrom('profile_views')
-        .select(['viewer_id as id', 'viewed_at as at'])
-        .where('viewed_id', '=', me)
-        .orderBy('viewed_at', 'desc');
   }
 }
 
@@ -237,19 +267,28 @@ const relationQueries = new Map<
   (db: Executor, args: RelationArgs) => Promise<CardRow[]>
 >();
 
+/** Relations of one page: the newest `LIST_LIMIT` from `offset`. */
+const pageOf = <R>(query: RelationQuery<R>, offset: number) =>
+  query.limit(boundNumber(LIST_LIMIT)).offset(boundNumber(offset)).as('r');
+
 /**
  * The narrow rows of a page of a relation list, newest relation first, in one query: the page
  * of relations is taken from the relation's index first, and its members are looked up by key.
+ * The connection lists carry each row's connection in the page, so it is not looked up again.
  */
 async function relationRows(db: Executor, me: string, name: ListName, offset: number) {
   let prepared = relationQueries.get(name);
   if (!prepared) {
-    prepared = preparedQuery((db, a: RelationArgs) => {
-      const page = relationQuery(db, a.me, name)
-        .limit(boundNumber(LIST_LIMIT))
-        .offset(boundNumber(a.offset))
-        .as('r');
-      return cardRows(db, a.me).innerJoin(page, 'r.id', 'p.id').orderBy('r.at', 'desc');
+    prepared = preparedQuery((db, a: RelationArgs): Compilable<CardRow> => {
+      if (isConnectionList(name)) {
+        return cardRowsWithoutConnection(db, a.me)
+          .innerJoin(pageOf(connectionQuery(db, a.me, name), a.offset), 'r.id', 'p.id')
+          .select(['r.conn_status', 'r.conn_requester'])
+          .orderBy('r.at', 'desc');
+      }
+      return cardRows(db, a.me)
+        .innerJoin(pageOf(relationQuery(db, a.me, name), a.offset), 'r.id', 'p.id')
+        .orderBy('r.at', 'desc');
     });
     relationQueries.set(name, prepared);
   }

@@ -334,3 +334,60 @@ describe('a change to a profile', () => {
     }
   });
 });
+
+describe('a change to a connection', () => {
+  // Each connection list carries the connection it lists; after each step every connection
+  // list must hold her exactly where the stored connection puts her, as the whole record.
+  const CONNECTION_LISTS = ['sent', 'received', 'accepted'] as const;
+  it('is in the next answer of every connection list', async () => {
+    const viewer = viewers['without preferences']!;
+    const woman = women[10]!;
+    const steps: [string, () => Promise<unknown>, (typeof CONNECTION_LISTS)[number] | null][] = [
+      [
+        'she asks',
+        () => t.request('POST', `${P}/${viewer.profileId}/connect`, { token: woman.token }),
+        'received',
+      ],
+      [
+        'she takes it back',
+        () => t.request('DELETE', `${P}/${viewer.profileId}/connect`, { token: woman.token }),
+        null,
+      ],
+      [
+        'he asks',
+        () => t.request('POST', `${P}/${woman.profileId}/connect`, { token: viewer.token }),
+        'sent',
+      ],
+      [
+        'she accepts',
+        () => t.request('POST', `${P}/${viewer.profileId}/connect/accept`, { token: woman.token }),
+        'accepted',
+      ],
+      [
+        'he blocks her',
+        () => t.request('POST', `${P}/${woman.profileId}/block`, { token: viewer.token }),
+        null,
+      ],
+    ];
+    try {
+      for (const [step, change, holding] of steps) {
+        const res = (await change()) as { status: number };
+        expect(res.status, step).toBeLessThan(300);
+        for (const list of CONNECTION_LISTS) {
+          const { body } = await t.request('GET', `${P}/connections/${list}`, {
+            token: viewer.token,
+          });
+          const row = (body.items as { id: string }[]).find((p) => p.id === woman.profileId);
+          if (list !== holding) {
+            expect(row, `${step}: ${list}`).toBeUndefined();
+            continue;
+          }
+          const whole = await wholeRecords(viewer, [woman.profileId!]);
+          expect(JSON.stringify(row), `${step}: ${list}`).toBe(whole.get(woman.profileId!));
+        }
+      }
+    } finally {
+      await t.request('DELETE', `${P}/${woman.profileId}/block`, { token: viewer.token });
+    }
+  });
+});

@@ -86,11 +86,16 @@ describe.skipIf(onPostgres())('query plans', () => {
       '/connections/accepted',
       /SCAN r\n.*SEARCH p USING INDEX sqlite_autoindex_profiles_1 \(id=\?\)/,
     ],
+    [
+      '/connections/received',
+      /SCAN r\n.*SEARCH p USING INDEX sqlite_autoindex_profiles_1 \(id=\?\)/,
+    ],
     ['/viewers', /SCAN r\n.*SEARCH p USING INDEX sqlite_autoindex_profiles_1 \(id=\?\)/],
     ['/matches', /SCAN r\n.*SEARCH p USING INDEX sqlite_autoindex_profiles_1 \(id=\?\)/],
   ])('of %s read what they chose by key, with or without statistics', async (url, expected) => {
     const statements = await statementsOf(`/api/v1/profiles${url}`);
-    const main = statements.find((q) => q.sql.includes('left join "connections" as "c"'))!;
+    // The statement of the card rows: the one that reads the members' accounts.
+    const main = statements.find((q) => q.sql.includes('as "account_email"'))!;
     for (const stats of [false, true]) {
       if (stats) await sql`analyze`.execute(t.db);
       else await sql`delete from sqlite_stat1`.execute(t.db).catch(() => undefined);
