@@ -111,7 +111,9 @@ export const isShown = (row: CardRow, viewerId: string): boolean =>
  * contacts (only connected members see those), and what the score reads.
  */
 type Kept = {
-  version: string;
+  /** The version kept: the day (ages change with it) and the profile's `updated_at`. */
+  day: string;
+  updatedAt: string;
   /** From the opening brace to the fields before the e-mail. */
   head: string;
   /** The fields between the e-mail and the WhatsApp number. */
@@ -163,7 +165,8 @@ function keptOf(row: Selectable<ProfilesTable>, today: string): Kept {
   if (row.family_values) derived.push(pair('familyValues', row.family_values));
   const [head, middle, rest] = pieces.map((p) => p.join(''));
   return {
-    version: `${today}|${row.updated_at}`,
+    day: today,
+    updatedAt: row.updated_at,
     head: head!,
     middle: middle!,
     whatsapp,
@@ -225,17 +228,24 @@ export async function cardTexts(
 ): Promise<string[]> {
   if (rows.length === 0) return [];
   const today = todayInIndia();
-  const missing = rows
-    .filter((r) => kept.get(r.id)?.version !== `${today}|${r.updated_at}`)
-    .map((r) => r.id);
+  // Each row is looked up in the kept map once; those not kept for their version are read whole.
+  const entries: (Kept | undefined)[] = [];
+  const missing: string[] = [];
+  for (const row of rows) {
+    const entry = kept.get(row.id);
+    const current = entry?.updatedAt === row.updated_at && entry.day === today;
+    entries.push(current ? entry : undefined);
+    if (!current) missing.push(row.id);
+  }
   if (missing.length > 0) {
     const whole = await db.selectFrom('profiles').selectAll().where('id', 'in', missing).execute();
     for (const row of whole) remember(row.id, keptOf(row, today));
   }
   const score = scorer(viewer.preferences, viewer.self, today);
   const texts: string[] = [];
-  for (const row of rows) {
-    const entry = kept.get(row.id);
+  for (let i = 0; i < rows.length; i += 1) {
+    const row = rows[i]!;
+    const entry = entries[i] ?? kept.get(row.id);
     if (!entry) continue;
     remember(row.id, entry);
     texts.push(cardText(row, entry, viewer.profileId, score));

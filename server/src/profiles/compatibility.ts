@@ -90,10 +90,17 @@ export function scorer(
   } else {
     return () => undefined;
   }
+  // Counted in one pass: this runs for every row of every list.
   return (candidate) => {
-    const judged = checksOf(candidate).filter((c): c is boolean => c !== undefined);
-    if (judged.length === 0) return undefined;
-    return Math.round((100 * judged.filter(Boolean).length) / judged.length);
+    let judged = 0;
+    let met = 0;
+    for (const check of checksOf(candidate)) {
+      if (check === undefined) continue;
+      judged += 1;
+      if (check) met += 1;
+    }
+    if (judged === 0) return undefined;
+    return Math.round((100 * met) / judged);
   };
 }
 
