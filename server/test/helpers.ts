@@ -105,3 +105,19 @@ export async function startTestApp(env: Record<string, string> = {}): Promise<Te
     },
   };
 }
+
+/** A second server on the test app's database, as another process of `WORKERS` is. */
+export async function secondServer(
+  t: TestApp,
+): Promise<{ app: FastifyInstance; close: () => Promise<void> }> {
+  const db = await openDatabase(t.config.database);
+  const { app } = await buildApp(t.config, db);
+  await app.ready();
+  return {
+    app,
+    close: async () => {
+      await app.close();
+      await db.destroy();
+    },
+  };
+}

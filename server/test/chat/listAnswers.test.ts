@@ -1,28 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../../src/app.js';
-import { openDatabase, type Database } from '../../src/db/database.js';
 import { pairKey } from '../../src/profiles/relations.js';
 import { connectMembers, createMember, type TestMember } from '../fixtures/members.js';
-import { startTestApp, type TestApp } from '../helpers.js';
+import { secondServer, startTestApp, type TestApp } from '../helpers.js';
 
 // The chat list is read in two joined queries. Every answer must be the one the whole rows
 // give (conversations, blocks, connections, profiles and accounts read here in full), for each
 // relation a member can have, and a change made by any server process shows in the next one.
 
 let t: TestApp;
-/** A second server on the same database, as another process of `WORKERS` is. */
-let other: { app: FastifyInstance; db: Database };
+let other: Awaited<ReturnType<typeof secondServer>>;
 
 beforeAll(async () => {
   t = await startTestApp();
-  const db = await openDatabase(t.config.database);
-  other = { db, app: (await buildApp(t.config, db)).app };
-  await other.app.ready();
+  other = await secondServer(t);
 });
 afterAll(async () => {
-  await other.app.close();
-  await other.db.destroy();
+  await other.close();
   await t.close();
 });
 

@@ -1,27 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../../src/app.js';
-import { openDatabase, type Database } from '../../src/db/database.js';
 import { connectMembers, createMember, type TestMember } from '../fixtures/members.js';
-import { startTestApp, type TestApp } from '../helpers.js';
+import { secondServer, startTestApp, type TestApp } from '../helpers.js';
 
 // The thread poll answers pages it kept while the conversation's messages are unchanged. Every
 // answer must be the one a full read of the thread gives, key for key, also right after a
 // message was written by another server process on the same database.
 
 let t: TestApp;
-/** A second server on the same database, as another process of `WORKERS` is. */
-let other: { app: FastifyInstance; db: Database };
+let other: Awaited<ReturnType<typeof secondServer>>;
 
 beforeAll(async () => {
   t = await startTestApp();
-  const db = await openDatabase(t.config.database);
-  other = { db, app: (await buildApp(t.config, db)).app };
-  await other.app.ready();
+  other = await secondServer(t);
 });
 afterAll(async () => {
-  await other.app.close();
-  await other.db.destroy();
+  await other.close();
   await t.close();
 });
 
