@@ -1,4 +1,5 @@
 import { boundNumber } from '../db/boundNumber.js';
+import { ownedBy } from '../db/ownRows.js';
 import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 
@@ -9,7 +10,8 @@ const newestPage = preparedQuery((db, a: { id: string }) =>
   db
     .selectFrom('messages')
     .select(['id', 'sender_id', 'text', 'created_at'])
-    .where('conversation_id', '=', a.id)
+    .where(ownedBy('conversation_id', a.id))
+    .orderBy('conversation_id', 'desc')
     .orderBy('seq', 'desc')
     .limit(boundNumber(PAGE_SIZE + 1)),
 );
@@ -17,8 +19,9 @@ const pageBefore = preparedQuery((db, a: { id: string; seq: number }) =>
   db
     .selectFrom('messages')
     .select(['id', 'sender_id', 'text', 'created_at'])
-    .where('conversation_id', '=', a.id)
+    .where(ownedBy('conversation_id', a.id))
     .where('seq', '<', a.seq)
+    .orderBy('conversation_id', 'desc')
     .orderBy('seq', 'desc')
     .limit(boundNumber(PAGE_SIZE + 1)),
 );

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { memberOf } from '../auth/session.js';
 import { boundNumber } from '../db/boundNumber.js';
+import { ownedBy } from '../db/ownRows.js';
 import type { AppContext } from '../context.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
@@ -204,8 +205,9 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
     const rows = await db
       .selectFrom('community_comments')
       .select(['id', 'text', 'created_at', 'user_id'])
-      .where('share_id', '=', id)
+      .where(ownedBy('share_id', id))
       .where('user_id', 'not in', blockedProfileIds(db, viewerId))
+      .orderBy('share_id', 'desc')
       .orderBy('seq', 'desc')
       .limit(boundNumber(COMMENTS_PAGE))
       .offset(boundNumber(page * COMMENTS_PAGE))

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { memberOf } from '../auth/session.js';
 import type { AppContext } from '../context.js';
 import { boundNumber } from '../db/boundNumber.js';
+import { ownedBy } from '../db/ownRows.js';
 import { preparedQuery } from '../db/preparedQuery.js';
 import { notFound } from '../http/errors.js';
 import { parse } from '../http/validate.js';
@@ -42,7 +43,7 @@ export async function registerNotifications(api: FastifyInstance, ctx: AppContex
   const visible = (profileId: string) =>
     ctx.db
       .selectFrom('notifications')
-      .where('recipient_id', '=', profileId)
+      .where(ownedBy('recipient_id', profileId))
       .where((eb) =>
         eb.or([
           eb('actor_id', 'is', null),
@@ -66,6 +67,7 @@ export async function registerNotifications(api: FastifyInstance, ctx: AppContex
         'notifications.actor_id',
         'profiles.profile_image_url',
       ])
+      .orderBy('notifications.recipient_id', 'desc')
       .orderBy('notifications.seq', 'desc')
       .limit(boundNumber(PAGE_SIZE))
       .offset(boundNumber(page * PAGE_SIZE))

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { memberOf } from '../auth/session.js';
 import type { AppContext } from '../context.js';
+import { ownedBy } from '../db/ownRows.js';
 
 const LEDGER_ROWS = 200;
 
@@ -15,7 +16,8 @@ export async function registerWallet(api: FastifyInstance, ctx: AppContext): Pro
     const ledger = await ctx.db
       .selectFrom('wallet_ledger')
       .select(['id', 'reason', 'delta', 'balance_after', 'created_at'])
-      .where('account_id', '=', accountId)
+      .where(ownedBy('account_id', accountId))
+      .orderBy('account_id', 'desc')
       .orderBy('seq', 'desc')
       .limit(LEDGER_ROWS)
       .execute();
