@@ -3,9 +3,22 @@ const IST_OFFSET_MS = 330 * 60_000;
 
 export const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})(T.*)?$/;
 
+const DAY_MS = 86_400_000;
+
+// The last day's text is kept: every list answer asks for it, and building a date text is
+// dearer than the rest of a row's viewer part.
+let lastDay = NaN;
+let lastText = '';
+
 /** Today's calendar date in India. */
-export const todayInIndia = (now = Date.now()): string =>
-  new Date(now + IST_OFFSET_MS).toISOString().slice(0, 10);
+export function todayInIndia(now = Date.now()): string {
+  const day = Math.floor((now + IST_OFFSET_MS) / DAY_MS);
+  if (day !== lastDay) {
+    lastText = new Date(day * DAY_MS).toISOString().slice(0, 10);
+    lastDay = day;
+  }
+  return lastText;
+}
 
 /** The date part of a stored date of birth when it is a real calendar date. */
 export function calendarDate(value: string | null | undefined): string | undefined {

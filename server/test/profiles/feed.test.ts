@@ -142,9 +142,17 @@ describe('ages', () => {
     expect(ageOn(dob, today)).toBe(age);
   });
 
-  it('counts the day in India, not in UTC', () => {
-    // 20:00 UTC on 22 April is already 23 April in India.
-    expect(todayInIndia(Date.parse('2026-04-22T20:00:00Z'))).toBe('2026-04-23');
+  it('counts the day in India, not in UTC, whichever day was asked before', () => {
+    // 18:29 UTC is 23:59 in India; 18:30 is the next midnight there. The moments alternate
+    // between days so that a kept day is never answered for another.
+    const cases: [string, string][] = [
+      ['2026-04-22T20:00:00Z', '2026-04-23'],
+      ['2026-04-22T18:29:59Z', '2026-04-22'],
+      ['2026-04-22T18:30:00Z', '2026-04-23'],
+      ['2026-12-31T18:30:00Z', '2027-01-01'],
+      ['2026-04-22T18:29:59Z', '2026-04-22'],
+    ];
+    for (const [moment, day] of cases) expect(todayInIndia(Date.parse(moment))).toBe(day);
   });
 });
 
