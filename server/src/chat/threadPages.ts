@@ -1,5 +1,5 @@
 import { boundNumber } from '../db/boundNumber.js';
-import { ownedBy } from '../db/ownRows.js';
+import { ownedBefore, ownedBy } from '../db/ownRows.js';
 import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 
@@ -10,7 +10,7 @@ const newestPage = preparedQuery((db, a: { id: string }) =>
   db
     .selectFrom('messages')
     .select(['id', 'sender_id', 'text', 'created_at'])
-    .where(ownedBy('conversation_id', a.id))
+    .where(ownedBy(db, 'conversation_id', a.id))
     .orderBy('conversation_id', 'desc')
     .orderBy('seq', 'desc')
     .limit(boundNumber(PAGE_SIZE + 1)),
@@ -19,8 +19,7 @@ const pageBefore = preparedQuery((db, a: { id: string; seq: number }) =>
   db
     .selectFrom('messages')
     .select(['id', 'sender_id', 'text', 'created_at'])
-    .where(ownedBy('conversation_id', a.id))
-    .where('seq', '<', a.seq)
+    .where(ownedBefore(db, 'conversation_id', a.id, 'seq', a.seq))
     .orderBy('conversation_id', 'desc')
     .orderBy('seq', 'desc')
     .limit(boundNumber(PAGE_SIZE + 1)),

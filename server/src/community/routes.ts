@@ -205,7 +205,7 @@ export async function registerCommunity(api: FastifyInstance, ctx: AppContext): 
     const rows = await db
       .selectFrom('community_comments')
       .select(['id', 'text', 'created_at', 'user_id'])
-      .where(ownedBy('share_id', id))
+      .where(ownedBy(db, 'share_id', id))
       .where('user_id', 'not in', blockedProfileIds(db, viewerId))
       .orderBy('share_id', 'desc')
       .orderBy('seq', 'desc')

@@ -43,7 +43,7 @@ export async function registerNotifications(api: FastifyInstance, ctx: AppContex
   const visible = (profileId: string) =>
     ctx.db
       .selectFrom('notifications')
-      .where(ownedBy('recipient_id', profileId))
+      .where(ownedBy(ctx.db, 'recipient_id', profileId))
       .where((eb) =>
         eb.or([
           eb('actor_id', 'is', null),

@@ -16,7 +16,7 @@ export async function registerWallet(api: FastifyInstance, ctx: AppContext): Pro
     const ledger = await ctx.db
       .selectFrom('wallet_ledger')
       .select(['id', 'reason', 'delta', 'balance_after', 'created_at'])
-      .where(ownedBy('account_id', accountId))
+      .where(ownedBy(ctx.db, 'account_id', accountId))
       .orderBy('account_id', 'desc')
       .orderBy('seq', 'desc')
       .limit(LEDGER_ROWS)

@@ -59,7 +59,8 @@ beforeAll(async () => {
   await insertNotifications(a.profileId!, OLD, 'old-');
   await insertMessages(busy, d.profileId!, NEWER, 'new-');
   await insertNotifications(c.profileId!, NEWER, 'new-');
-  firstMessage = 'old-2000';
+  // Early in the quiet thread: a walk from its newest message would pass most of it.
+  firstMessage = 'old-200';
   await sql`analyze`.execute(t.db);
 });
 afterAll(() => t?.close());
@@ -97,32 +98,41 @@ async function planOf(query: { sql: string; parameters: readonly unknown[] }) {
   return rows.rows.map((r) => r['QUERY PLAN'] ?? r.detail).join('\n');
 }
 
+// What each plan must show: the owner's index, entered at the owner (and, for a page before a
+// message, at that message) rather than walked from one end.
+const PG = onPostgres();
 describe('pages of one owner’s rows', () => {
   it.each([
     [
       'a thread’s newest messages',
       () => `/api/v1/chat/conversations/${thread}/messages`,
       'messages',
-      'messages_conversation',
+      PG
+        ? /Index Scan Backward using messages_conversation/
+        : /messages_conversation \(conversation_id=\?\)/,
     ],
     [
       'a thread’s messages before one',
       () => `/api/v1/chat/conversations/${thread}/messages?before=${firstMessage}`,
       'messages',
-      'messages_conversation',
+      PG
+        ? /Index Scan Backward using messages_conversation[\s\S]*Index Cond: \(\(ROW\(conversation_id, seq\) < ROW\(/
+        : /messages_conversation \(conversation_id=\? AND seq<\?\)/,
     ],
     [
       'a member’s notifications',
       () => '/api/v1/community/notifications?page=1',
       'notifications',
-      'notifications_recipient',
+      PG
+        ? /Index Scan Backward using notifications_recipient/
+        : /notifications_recipient \(recipient_id=\?\)/,
     ],
-  ])('%s are read from the owner’s index range', async (_name, url, table, index) => {
+  ])('%s are read from the owner’s index range', async (_name, url, table, plan) => {
     const statements = await statementsOf(url(), quiet.token);
     const page = statements.find((q) =>
       new RegExp(`from "${table}"[\\s\\S]*order by[\\s\\S]*"seq" desc`).test(q.sql),
     );
     expect(page, 'the page statement').toBeDefined();
-    expect(await planOf(page!)).toContain(index);
+    expect(await planOf(page!)).toMatch(plan);
   });
 });
