@@ -95,23 +95,39 @@ async function mode(workers: number, env: Record<string, string>, s: Seeded) {
     // Warm up (JIT, page cache, the first read marks) before measuring.
     for (const [name, url, token] of targets)
       await measure(server.base, name, url, { ...load, token, seconds: 1 });
-    const rounds: Measured[][] = [];
+    // Each route's share is of the /health run just before it: the machine's speed drifts
+    // within a run (a shared host), and a /health measured once would carry one slow moment
+    // into every share.
+    const [health, ...hot] = targets;
+    const rounds: { health: Measured; route: Measured }[][] = [];
     for (let r = 0; r < ROUNDS; r += 1) {
-      const round: Measured[] = [];
-      for (const [name, url, token] of targets)
-        round.push(await measure(server.base, name, url, { ...load, token }));
+      const round: { health: Measured; route: Measured }[] = [];
+      for (const [name, url, token] of hot) {
+        const beside = await measure(server.base, health![0], health![1], load);
+        round.push({
+          health: beside,
+          route: await measure(server.base, name, url, { ...load, token }),
+        });
+      }
       rounds.push(round);
     }
-    const results = targets.map((_, i) => {
-      const runs = rounds.map((round) => round[i]!);
-      const byRps = [...runs].sort((a, b) => a.rps - b.rps);
-      return byRps[Math.floor(byRps.length / 2)]!;
-    });
-    const health = results[0]!.rps || 1;
+    const medianRun = (runs: Measured[]) =>
+      [...runs].sort((a, b) => a.rps - b.rps)[Math.floor(runs.length / 2)]!;
+    const healthRuns = rounds.flatMap((round) => round.map((pair) => pair.health));
+    const results = [
+      { ...medianRun(healthRuns), share: 1 },
+      ...hot.map((_, i) => {
+        const pairs = rounds.map((round) => round[i]!);
+        return {
+          ...medianRun(pairs.map((pair) => pair.route)),
+          share: median(pairs.map((pair) => pair.route.rps / Math.max(pair.health.rps, 1))),
+        };
+      }),
+    ];
     console.log('');
     console.log(
       `${workers === 1 ? 'One process' : `WORKERS=${workers}`}, ${CONNECTIONS} connections, ` +
-        `${SECONDS} s each, median of ${ROUNDS}`,
+        `${SECONDS} s each, median of ${ROUNDS} (shares: of the /health run just before each)`,
     );
     console.log(
       'route                        req/s   p50 ms   p99 ms   max ms   of /health   p99/p50',
@@ -120,7 +136,7 @@ async function mode(workers: number, env: Record<string, string>, s: Seeded) {
       console.log(
         `${r.name.padEnd(26)} ${String(r.rps).padStart(7)}   ${String(r.p50).padStart(6)}   ` +
           `${String(r.p99).padStart(6)}   ${String(r.max).padStart(6)}   ` +
-          `${((r.rps / health) * 100).toFixed(1).padStart(8)} %   ` +
+          `${(r.share * 100).toFixed(1).padStart(8)} %   ` +
           `${(r.p99 / Math.max(r.p50, 1)).toFixed(1).padStart(6)}` +
           (r.errors ? `   ${r.errors} failed` : ''),
       );
