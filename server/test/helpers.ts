@@ -121,3 +121,21 @@ export async function secondServer(
     },
   };
 }
+
+/** The statements a GET runs, as its route built them (it must answer 200). */
+export async function statementsOf(t: TestApp, url: string, token: string) {
+  const executor = t.db.getExecutor();
+  const run = executor.executeQuery.bind(executor);
+  const seen: Parameters<typeof run>[0][] = [];
+  executor.executeQuery = ((query) => {
+    seen.push(query);
+    return run(query);
+  }) as typeof executor.executeQuery;
+  try {
+    const answer = await t.request('GET', url, { token });
+    if (answer.status !== 200) throw new Error(`${url}: ${answer.status}`);
+  } finally {
+    executor.executeQuery = run;
+  }
+  return seen;
+}

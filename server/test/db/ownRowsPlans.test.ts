@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectMembers, createMember, type TestMember } from '../fixtures/members.js';
-import { onPostgres, startTestApp, type TestApp } from '../helpers.js';
+import { onPostgres, startTestApp, statementsOf, type TestApp } from '../helpers.js';
 
 // Pages of one owner's rows (a thread's messages, a member's notifications), newest first by
 // the table's serial key. The fixture is the shape that misleads a planner: the owner's rows
@@ -65,23 +65,6 @@ beforeAll(async () => {
 });
 afterAll(() => t?.close());
 
-/** The statements a request runs, as the route built them. */
-async function statementsOf(url: string, token: string) {
-  const executor = t.db.getExecutor();
-  const run = executor.executeQuery.bind(executor);
-  const seen: Parameters<typeof run>[0][] = [];
-  executor.executeQuery = ((query) => {
-    seen.push(query);
-    return run(query);
-  }) as typeof executor.executeQuery;
-  try {
-    expect((await t.request('GET', url, { token })).status).toBe(200);
-  } finally {
-    executor.executeQuery = run;
-  }
-  return seen;
-}
-
 /** The plan of a captured statement, its parameters written in as literals. */
 async function planOf(query: { sql: string; parameters: readonly unknown[] }) {
   const literal = (value: unknown) =>
@@ -128,7 +111,7 @@ describe('pages of one owner’s rows', () => {
         : /notifications_recipient \(recipient_id=\?\)/,
     ],
   ])('%s are read from the owner’s index range', async (_name, url, table, plan) => {
-    const statements = await statementsOf(url(), quiet.token);
+    const statements = await statementsOf(t, url(), quiet.token);
     const page = statements.find((q) =>
       new RegExp(`from "${table}"[\\s\\S]*order by[\\s\\S]*"seq" desc`).test(q.sql),
     );

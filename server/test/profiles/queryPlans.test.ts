@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../../src/db/database.js';
 import { cardRows } from '../../src/profiles/cards.js';
 import { createMember } from '../fixtures/members.js';
-import { onPostgres, startTestApp, type TestApp } from '../helpers.js';
+import { onPostgres, startTestApp, statementsOf, type TestApp } from '../helpers.js';
 
 let t: TestApp;
 const ids: string[] = [];
@@ -56,23 +56,6 @@ describe.skipIf(onPostgres())('query plans', () => {
     );
   });
 
-  /** The statements a request runs, as the route built them. */
-  const statementsOf = async (url: string) => {
-    const executor = t.db.getExecutor();
-    const run = executor.executeQuery.bind(executor);
-    const seen: Parameters<typeof run>[0][] = [];
-    executor.executeQuery = ((query) => {
-      seen.push(query);
-      return run(query);
-    }) as typeof executor.executeQuery;
-    try {
-      expect((await t.request('GET', url, { token })).status).toBe(200);
-    } finally {
-      executor.executeQuery = run;
-    }
-    return seen;
-  };
-
   it.each([
     [
       '/feed',
@@ -93,7 +76,7 @@ describe.skipIf(onPostgres())('query plans', () => {
     ['/viewers', /SCAN r\n.*SEARCH p USING INDEX sqlite_autoindex_profiles_1 \(id=\?\)/],
     ['/matches', /SCAN r\n.*SEARCH p USING INDEX sqlite_autoindex_profiles_1 \(id=\?\)/],
   ])('of %s read what they chose by key, with or without statistics', async (url, expected) => {
-    const statements = await statementsOf(`/api/v1/profiles${url}`);
+    const statements = await statementsOf(t, `/api/v1/profiles${url}`, token);
     // The statement of the card rows: the one that reads the members' accounts.
     const main = statements.find((q) => q.sql.includes('as "account_email"'))!;
     for (const stats of [false, true]) {
