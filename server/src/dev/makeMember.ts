@@ -33,7 +33,14 @@ export type MadeMember = {
   fullName?: string;
 };
 
-const freshDigits = () => String(crypto.randomInt(0, 100_000_000)).padStart(8, '0');
+// Made members need distinct e-mails and numbers: consecutive from a random start, so one process
+// never repeats itself (random draws did, now and then, in a long test run) and two processes
+// meet only by a remote chance.
+let lastDigits = crypto.randomInt(0, 100_000_000);
+const freshDigits = () => {
+  lastDigits = (lastDigits + 1) % 100_000_000;
+  return String(lastDigits).padStart(8, '0');
+};
 
 /** A signed-in member, by default with a complete, verified profile (tests and demo data). */
 export async function makeMember(
