@@ -2,7 +2,7 @@ import { boundNumber } from '../db/boundNumber.js';
 import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { blockedBetween } from '../profiles/relations.js';
-import { otherOf, unreadOf } from './conversations.js';
+import { CONVERSATION_COLUMNS, otherOf, unreadOf } from './conversations.js';
 import { hasMine, otherSide } from './pairSql.js';
 
 /**
@@ -22,14 +22,8 @@ function listedConversationRows(db: Executor, accountId: string) {
     .leftJoin('profiles as p', (join) => join.on('p.id', '=', otherSide('c.low_id', 'c.high_id')))
     .leftJoin('accounts as a', 'a.id', 'p.account_id')
     .select([
-      'c.id',
+      ...CONVERSATION_COLUMNS,
       'mine.id as me',
-      'c.low_id',
-      'c.high_id',
-      'c.low_unread',
-      'c.high_unread',
-      'c.last_text',
-      'c.last_at',
       'p.full_name',
       'p.profile_image_url',
       'a.last_active_at',

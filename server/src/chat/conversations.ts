@@ -81,6 +81,17 @@ export async function addMessage(
     .execute();
 }
 
+/** The conversation's own columns that the list and the thread poll read (as `c`). */
+export const CONVERSATION_COLUMNS = [
+  'c.id',
+  'c.low_id',
+  'c.high_id',
+  'c.low_unread',
+  'c.high_unread',
+  'c.last_text',
+  'c.last_at',
+] as const;
+
 /** The one read of the thread poll (see `memberConversation`). */
 const conversationOfMember = preparedQuery(
   (db, args: { accountId: string; id: string; anchor: string }) =>
@@ -96,13 +107,7 @@ const conversationOfMember = preparedQuery(
       )
       .innerJoin('accounts as a', 'a.id', 'p.account_id')
       .select((eb) => [
-        'c.id',
-        'c.low_id',
-        'c.high_id',
-        'c.low_unread',
-        'c.high_unread',
-        'c.last_text',
-        'c.last_at',
+        ...CONVERSATION_COLUMNS,
         'c.messages_version',
         'mine.id as me',
         'a.last_active_at',
