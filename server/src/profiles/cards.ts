@@ -4,16 +4,17 @@ import { ageOn, todayInIndia } from './dates.js';
 import { FIELD_COLUMNS } from './fields.js';
 import { isEmailProven } from './identity.js';
 import { scoreInputsOf, scorer, type ScoreInputs } from './compatibility.js';
+import type { AccountsTable } from '../auth/tables.js';
 import type { ProfilesTable } from './tables.js';
 import { connectionStatusOf, fieldValue, pairKeyWith, viewerFlags } from './view.js';
 import type { Viewer } from './viewer.js';
 
 /**
  * Profile rows as lists answer them, built in two halves: the viewer-independent part (the
- * member's own fields and what the score reads of them) kept per profile while its
- * `updated_at` and the day are the same, and the viewer's part (relation, contacts, score,
- * verified badges) read on a narrow query each time. The text is exactly what `toProfile`
- * gives, key for key.
+ * member's own fields, the account's badges and contacts, and what the score reads) kept per
+ * profile while its `updated_at`, its `account_version` and the day are the same, and the
+ * viewer's part (relation, contacts shown or not, score) read on a narrow query each time. The
+ * text is exactly what `toProfile` gives, key for key.
  */
 
 /** Whether the viewer and the profile row `p` blocked each other, either way. */
@@ -24,11 +25,11 @@ export const blockedWith = (me: string) =>
 export const CARD_COLUMNS = [
   'id',
   'updated_at',
+  'account_version',
   'is_verified',
   'email',
   'is_complete',
   'is_hidden',
-  'account_id',
   'created_at',
 ] as const;
 
@@ -38,8 +39,8 @@ type CardSource = AliasedSelectQueryBuilder<
 >;
 
 /**
- * Profiles with the narrow columns every list reads: the viewer's relation, the account's
- * badges and contacts, and whether the profile may be shown. `from` reads a page already
+ * Profiles with the narrow columns every list reads: the versions of the kept part, the
+ * viewer's relation, and whether the profile may be shown. `from` reads a page already
  * chosen (as `p`, with `CARD_COLUMNS`) in place of the table. When the query itself leaves
  * out members the viewer blocked, was blocked by or passed (the feed), those flags are 0 and
  * not looked up. The caller adds the where, order and limit.
@@ -79,24 +80,24 @@ export function cardRowsWithoutConnection(db: Executor, viewerId: string) {
   ]);
 }
 
-/** The profile's and the account's columns of a card row. */
+/**
+ * The profile's columns of a card row. The e-mail and the verified flag are read each time:
+ * code writes them without a new version (a proven address filling a blank one, the flags
+ * recomputed).
+ */
 function cardBase(db: Executor, page?: CardSource) {
   // The page has the table's columns under the same names (see CARD_COLUMNS).
   const from = (page ?? 'profiles as p') as 'profiles as p';
   return db
     .selectFrom(from)
-    .innerJoin('accounts as a', 'a.id', 'p.account_id')
     .select([
       'p.id',
       'p.updated_at',
+      'p.account_version',
       'p.is_verified',
       'p.email',
       'p.is_complete',
       'p.is_hidden',
-      'a.phone',
-      'a.is_phone_verified',
-      'a.is_email_verified',
-      'a.email as account_email',
     ]);
 }
 
@@ -106,14 +107,29 @@ export type CardRow = Awaited<ReturnType<ReturnType<typeof cardRows>['execute']>
 export const isShown = (row: CardRow, viewerId: string): boolean =>
   row.is_complete === 1 && row.is_hidden === 0 && row.blocked === 0 && row.id !== viewerId;
 
+/** A profile row with its account's columns that a card shows, as the kept part is built from. */
+type WholeRow = Selectable<ProfilesTable> &
+  Pick<Selectable<AccountsTable>, 'phone' | 'is_phone_verified' | 'is_email_verified'> & {
+    account_email: string | null;
+  };
+
 /**
  * What is kept of one profile: its fields as `toProfile` writes them, in the pieces around the
- * contacts (only connected members see those), and what the score reads.
+ * contacts (only connected members see those), its account's badges and contacts, and what
+ * the score reads.
  */
 type Kept = {
-  /** The version kept: the day (ages change with it) and the profile's `updated_at`. */
+  /** The version kept: the day (ages change with it), `updated_at` and `account_version`. */
   day: string;
   updatedAt: string;
+  accountVersion: number;
+  /** The account's columns (see `WholeRow`). */
+  account: {
+    phone: string | null;
+    isPhoneVerified: boolean;
+    email: string | null;
+    isEmailVerified: number;
+  };
   /** From the opening brace to the fields before the e-mail. */
   head: string;
   /** The fields between the e-mail and the WhatsApp number. */
@@ -138,7 +154,7 @@ const remember = (id: string, entry: Kept) => {
 
 const pair = (key: string, value: unknown) => `,${JSON.stringify(key)}:${JSON.stringify(value)}`;
 
-function keptOf(row: Selectable<ProfilesTable>, today: string): Kept {
+function keptOf(row: WholeRow, today: string): Kept {
   const columns = row as unknown as Record<string, unknown>;
   // Pieces between the contacts: before the e-mail, before the WhatsApp number, after it.
   // Each is joined from an array: a text grown by `+=` stays a tree of small strings, which
@@ -167,6 +183,13 @@ function keptOf(row: Selectable<ProfilesTable>, today: string): Kept {
   return {
     day: today,
     updatedAt: row.updated_at,
+    accountVersion: row.account_version,
+    account: {
+      phone: row.phone,
+      isPhoneVerified: row.is_phone_verified === 1,
+      email: row.account_email,
+      isEmailVerified: row.is_email_verified,
+    },
     head: head!,
     middle: middle!,
     whatsapp,
@@ -190,24 +213,25 @@ function cardText(
   score: (c: ScoreInputs) => number | undefined,
 ): string {
   const connected = row.conn_status === 'ACCEPTED';
+  const account = entry.account;
   let text = entry.head;
   if (connected && row.email !== null) {
-    const email = row.email === '' && row.account_email ? row.account_email : row.email;
+    const email = row.email === '' && account.email ? account.email : row.email;
     text += `,"email":${JSON.stringify(email)}`;
   }
   text += entry.middle;
   if (connected) text += entry.whatsapp;
   text += entry.rest;
-  if (connected && row.email === null && row.account_email) {
-    text += `,"email":${JSON.stringify(row.account_email)}`;
+  if (connected && row.email === null && account.email) {
+    text += `,"email":${JSON.stringify(account.email)}`;
   }
   text += entry.derived;
   const emailProven = isEmailProven(row.email, {
-    email: row.account_email,
-    is_email_verified: row.is_email_verified,
+    email: account.email,
+    is_email_verified: account.isEmailVerified,
   });
-  text += `,"isVerified":${row.is_verified === 1},"isPhoneVerified":${row.is_phone_verified === 1},"isEmailVerified":${emailProven}`;
-  if (connected) text += `,"phone":${JSON.stringify(row.phone)}`;
+  text += `,"isVerified":${row.is_verified === 1},"isPhoneVerified":${account.isPhoneVerified},"isEmailVerified":${emailProven}`;
+  if (connected) text += `,"phone":${JSON.stringify(account.phone)}`;
   const status = connectionStatusOf(row, me);
   if (status) text += `,"connectionStatus":"${status}"`;
   text += `,"isShortlisted":${row.shortlisted === 1},"isRejected":${row.passed === 1}`;
@@ -233,12 +257,21 @@ export async function cardTexts(
   const missing: string[] = [];
   for (const row of rows) {
     const entry = kept.get(row.id);
-    const current = entry?.updatedAt === row.updated_at && entry.day === today;
+    const current =
+      entry?.updatedAt === row.updated_at &&
+      entry.accountVersion === row.account_version &&
+      entry.day === today;
     entries.push(current ? entry : undefined);
     if (!current) missing.push(row.id);
   }
   if (missing.length > 0) {
-    const whole = await db.selectFrom('profiles').selectAll().where('id', 'in', missing).execute();
+    const whole = await db
+      .selectFrom('profiles as p')
+      .innerJoin('accounts as a', 'a.id', 'p.account_id')
+      .selectAll('p')
+      .select(['a.phone', 'a.is_phone_verified', 'a.is_email_verified', 'a.email as account_email'])
+      .where('p.id', 'in', missing)
+      .execute();
     for (const row of whole) remember(row.id, keptOf(row, today));
   }
   const score = scorer(viewer.preferences, viewer.self, today);

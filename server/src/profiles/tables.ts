@@ -65,6 +65,8 @@ export interface ProfilesTable {
   completed_at: string | null;
   created_at: string;
   updated_at: string;
+  /** Changes with the account's badges and contacts, which the profile's card shows. */
+  account_version: Generated<number>;
 }
 
 export type ConnectionState = 'PENDING' | 'ACCEPTED' | 'REJECTED';

@@ -38,6 +38,7 @@ export async function seedActivity(ctx: AppContext, log: (line: string) => void)
     .select(['id', 'full_name', 'account_id', 'gender', 'city', 'profile_image_url'])
     .where('is_complete', '=', 1)
     .orderBy('created_at')
+    .orderBy('id')
     .limit(12)
     .execute();
   if (members.length < 2) return;

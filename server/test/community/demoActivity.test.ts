@@ -9,6 +9,14 @@ beforeAll(async () => {
   t = await startTestApp();
   members = [];
   for (let i = 0; i < 6; i += 1) members.push(await createMember(t));
+  // Members made within one millisecond would have no first among them.
+  for (const [i, m] of members.entries()) {
+    await t.db
+      .updateTable('profiles')
+      .set({ created_at: new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString() })
+      .where('id', '=', m.profileId!)
+      .execute();
+  }
   // One pair already connected: the demo must not trip over it.
   await connectMembers(t, members[0]!, members[1]!);
   await seedActivity(t.ctx, () => undefined);

@@ -221,6 +221,14 @@ describe('a change to a profile', () => {
     t.db.updateTable('profiles').set(values).where('id', '=', w.profileId!).execute();
   const setAccount = (w: TestMember, values: Record<string, unknown>) =>
     t.db.updateTable('accounts').set(values).where('id', '=', w.accountId).execute();
+  const accountPhone = async (w: TestMember) =>
+    (
+      await t.db
+        .selectFrom('accounts')
+        .select('phone')
+        .where('id', '=', w.accountId)
+        .executeTakeFirstOrThrow()
+    ).phone;
 
   // Woman 9 is a stranger to the viewer, woman 3 is connected (her row carries contacts).
   // Columns written without `updated_at` are those other code writes so: the flags, the
@@ -309,6 +317,26 @@ describe('a change to a profile', () => {
         body: { isHidden: false },
       });
     }
+  });
+
+  it("keeps a card's version while its account changes only what no card shows", async () => {
+    const woman = women[10]!;
+    const version = async () =>
+      (
+        await t.db
+          .selectFrom('profiles')
+          .select('account_version')
+          .where('id', '=', woman.profileId!)
+          .executeTakeFirstOrThrow()
+      ).account_version;
+    const before = await version();
+    // Presence is written on most requests: it must not make every card be built again.
+    await setAccount(woman, { last_active_at: new Date().toISOString(), password_hash: 'x' });
+    await setAccount(woman, { phone: (await accountPhone(woman)) ?? null });
+    expect(await version()).toBe(before);
+    await setAccount(woman, { is_phone_verified: 0 });
+    await setAccount(woman, { is_phone_verified: 1 });
+    expect(await version()).toBe(before + 2);
   });
 
   it('counts ages anew the next day', async () => {

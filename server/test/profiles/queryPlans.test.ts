@@ -77,8 +77,8 @@ describe.skipIf(onPostgres())('query plans', () => {
     ['/matches', /SCAN r\n.*SEARCH p USING INDEX sqlite_autoindex_profiles_1 \(id=\?\)/],
   ])('of %s read what they chose by key, with or without statistics', async (url, expected) => {
     const statements = await statementsOf(t, `/api/v1/profiles${url}`, token);
-    // The statement of the card rows: the one that reads the members' accounts.
-    const main = statements.find((q) => q.sql.includes('as "account_email"'))!;
+    // The statement of the card rows: the one that reads the viewer's relations.
+    const main = statements.find((q) => q.sql.includes('as "shortlisted"'))!;
     for (const stats of [false, true]) {
       if (stats) await sql`analyze`.execute(t.db);
       else await sql`delete from sqlite_stat1`.execute(t.db).catch(() => undefined);

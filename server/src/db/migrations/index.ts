@@ -17,6 +17,7 @@ import * as m031 from './031_daily_matches.js';
 import * as m032 from './032_listing_covers_cards.js';
 import * as m040 from './040_messages_version.js';
 import * as m050 from './050_community_share_versions.js';
+import * as m060 from './060_card_account_version.js';
 
 /** Every schema change, in order; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -38,4 +39,5 @@ export const migrations: Record<string, Migration> = {
   '032_listing_covers_cards': m032,
   '040_messages_version': m040,
   '050_community_share_versions': m050,
+  '060_card_account_version': m060,
 };
