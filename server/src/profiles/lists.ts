@@ -3,9 +3,9 @@ import { boundNumber } from '../db/boundNumber.js';
 import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { bornYearsAgo, todayInIndia } from './dates.js';
-import { blockedProfileIds } from './relations.js';
+import { sql } from 'kysely';
+import { excludedFor } from './relations.js';
 import {
-  blockedWith,
   CARD_COLUMNS,
   cardRows,
   cardRowsWithoutConnection,
@@ -14,7 +14,6 @@ import {
   type CardRow,
 } from './cards.js';
 import type { ConnectionState } from './tables.js';
-import { passedBy } from './view.js';
 import type { Viewer } from './viewer.js';
 
 type ListedViewer = Viewer & { profileId: string };
@@ -31,19 +30,19 @@ export type FeedQuery = {
 /** Rows of the viewer's lists are capped: the screens show them whole, without paging. */
 const LIST_LIMIT = 200;
 
-/** Ids of the profiles a member may be shown: finished, not hidden, not the viewer, no block. */
-function listedIds(db: Executor, me: string) {
+/**
+ * Ids of the profiles a member may be offered: finished, not hidden, not the viewer, no block
+ * either way and not passed.
+ */
+function offeredIds(db: Executor, me: string) {
   return db
     .selectFrom('profiles as p')
     .select('p.id')
     .where('p.is_complete', '=', 1)
     .where('p.is_hidden', '=', 0)
     .where('p.id', '!=', me)
-    .where('p.id', 'not in', blockedProfileIds(db, me));
+    .where(sql<boolean>`not ${excludedFor(me)}`);
 }
-
-const notPassed = (db: Executor, me: string) =>
-  db.selectFrom('passes').select('target_id').where('profile_id', '=', me);
 
 const hasProfile = (viewer: Viewer): viewer is ListedViewer => viewer.profileId !== undefined;
 
@@ -118,7 +117,7 @@ function feedQuery(shape: FeedShape) {
         .where('p.is_complete', '=', 1)
         .where('p.is_hidden', '=', 0)
         .where('p.id', '!=', a.me)
-        .where((eb) => eb.not(eb.or([blockedWith(a.me), passedBy(a.me)])));
+        .where(sql<boolean>`not ${excludedFor(a.me)}`);
       if (shape.gender) page = page.where('p.gender', '=', a.gender);
       if (shape.bornBy) page = page.where('p.date_of_birth', '<=', a.bornBy);
       if (shape.bornAfter) page = page.where('p.date_of_birth', '>', a.bornAfter);
@@ -338,7 +337,7 @@ function fnv1a(text: string, seed = 0x811c9dc5): number {
  */
 async function chooseDaily(db: Executor, viewer: ListedViewer, today: string): Promise<string[]> {
   const me = viewer.profileId;
-  let candidates = listedIds(db, me).where('p.id', 'not in', notPassed(db, me));
+  let candidates = offeredIds(db, me);
   const opposite = oppositeOf(viewer);
   if (opposite) candidates = candidates.where('p.gender', '=', opposite);
   const p = viewer.preferences;

@@ -95,6 +95,16 @@ export interface BlocksTable {
   created_at: string;
 }
 
+/**
+ * Who is left out of a member's feed and daily matches, one row per reason; written only by
+ * the triggers on `blocks` and `passes`.
+ */
+export interface ListExclusionsTable {
+  profile_id: string;
+  other_id: string;
+  reason: 'blocked' | 'blocked_by' | 'passed';
+}
+
 export interface ProfileViewsTable {
   viewer_id: string;
   viewed_id: string;
@@ -132,6 +142,7 @@ export interface ProfileTables {
   shortlists: ProfileEdgeTable;
   passes: ProfileEdgeTable;
   blocks: BlocksTable;
+  list_exclusions: ListExclusionsTable;
   profile_views: ProfileViewsTable;
   partner_preferences: PartnerPreferencesTable;
   daily_matches: DailyMatchesTable;

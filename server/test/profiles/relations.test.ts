@@ -180,3 +180,40 @@ describe('shortlist and pass', () => {
     expect(await ids(me, '/viewers')).toEqual([first.profileId, second.profileId]);
   });
 });
+
+describe("who is left out of a member's feed and daily matches", () => {
+  // Each step, then whether each sees the other in the feed and daily matches: a's, b's.
+  const steps: [string, (a: TestMember, b: TestMember) => Promise<unknown>, boolean, boolean][] = [
+    ['a passes b', (a, b) => act(a, 'POST', b, 'pass'), false, true],
+    ['a takes the pass back', (a, b) => act(a, 'DELETE', b, 'pass'), true, true],
+    [
+      'b passes a, then a blocks b',
+      async (a, b) => {
+        await act(b, 'POST', a, 'pass');
+        await act(a, 'POST', b, 'block');
+      },
+      false,
+      false,
+    ],
+    ['b blocks a too', (a, b) => act(b, 'POST', a, 'block'), false, false],
+    // Still blocked by b: one lifted block leaves the other.
+    ['a lifts the block', (a, b) => act(a, 'DELETE', b, 'block'), false, false],
+    // The block ended b's pass of a.
+    ['b lifts the block', (a, b) => act(b, 'DELETE', a, 'block'), true, true],
+  ];
+
+  it('follows every block and pass, both ways, step by step', async () => {
+    const a = await createMember(t, { gender: 'Male' });
+    const b = await createMember(t, { gender: 'Female' });
+    const offered = async (m: TestMember, other: TestMember) => {
+      const inFeed = (await ids(m, '/feed?size=50')).includes(other.profileId!);
+      // Daily matches are ten of many: a member left out of the feed is never among them.
+      if (!inFeed) expect(await ids(m, '/daily-matches')).not.toContain(other.profileId);
+      return inFeed;
+    };
+    for (const [step, run, aSeesB, bSeesA] of steps) {
+      await run(a, b);
+      expect([step, await offered(a, b), await offered(b, a)]).toEqual([step, aSeesB, bSeesA]);
+    }
+  });
+});

@@ -18,6 +18,7 @@ import * as m032 from './032_listing_covers_cards.js';
 import * as m040 from './040_messages_version.js';
 import * as m050 from './050_community_share_versions.js';
 import * as m060 from './060_card_account_version.js';
+import * as m061 from './061_list_exclusions.js';
 
 /** Every schema change, in order; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -40,4 +41,5 @@ export const migrations: Record<string, Migration> = {
   '040_messages_version': m040,
   '050_community_share_versions': m050,
   '060_card_account_version': m060,
+  '061_list_exclusions': m061,
 };
