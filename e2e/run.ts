@@ -67,8 +67,11 @@ async function main(): Promise<number> {
     }).then((s) => (services.server = s)),
     exportWebBuild(outDir),
   ]);
-  const size = measureJavaScript(outDir);
-  console.log(`Web JavaScript: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip (${size.files} files)`);
+  const { all, firstLoad } = measureJavaScript(outDir);
+  console.log(
+    `Web JavaScript: ${kib(all.raw)} raw, ${kib(all.gzip)} gzip (${all.files} files); ` +
+      `first load ${kib(firstLoad.raw)} raw, ${kib(firstLoad.gzip)} gzip (${firstLoad.files} files)`,
+  );
   web = await serveStatic(outDir, webPort);
   browser = await launchChromium(executablePath, hostRules(serverPort, authPort));
   await checkBuildAddresses(browser, web.url);

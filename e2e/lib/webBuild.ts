@@ -57,23 +57,35 @@ export async function exportWebBuild(outDir: string): Promise<void> {
 
 export type BundleSize = { files: number; raw: number; gzip: number };
 
-/** The size of every JavaScript file of the export, as sent and as gzip would send it. */
-export function measureJavaScript(dir: string): BundleSize {
-  const size: BundleSize = { files: 0, raw: 0, gzip: 0 };
+/**
+ * The size of the export's JavaScript, as sent and as gzip would send it: every file, and the
+ * first load (the scripts the page itself names; screens fetched on demand are not among them).
+ */
+export function measureJavaScript(dir: string): { all: BundleSize; firstLoad: BundleSize } {
+  const all: BundleSize = { files: 0, raw: 0, gzip: 0 };
+  const firstLoad: BundleSize = { files: 0, raw: 0, gzip: 0 };
+  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = new Set(
+    [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => path.join(dir, m[1]!)),
+  );
+  const add = (size: BundleSize, bytes: Buffer) => {
+    size.files += 1;
+    size.raw += bytes.length;
+    size.gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  };
   const walk = (folder: string) => {
     for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
       const full = path.join(folder, entry.name);
       if (entry.isDirectory()) walk(full);
       else if (entry.name.endsWith('.js')) {
         const bytes = fs.readFileSync(full);
-        size.files += 1;
-        size.raw += bytes.length;
-        size.gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+        add(all, bytes);
+        if (named.has(full)) add(firstLoad, bytes);
       }
     }
   };
   walk(dir);
-  return size;
+  return { all, firstLoad };
 }
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
