@@ -4,9 +4,15 @@ import { ageOn, todayInIndia } from './dates.js';
 import { FIELD_COLUMNS } from './fields.js';
 import { isEmailProven } from './identity.js';
 import { scoreInputsOf, scorer, type ScoreInputs } from './compatibility.js';
-import type { AccountsTable } from '../auth/tables.js';
 import type { ProfilesTable } from './tables.js';
-import { connectionStatusOf, fieldValue, pairKeyWith, viewerFlags } from './view.js';
+import {
+  connectionStatusOf,
+  fieldValue,
+  pairKeyWith,
+  profilesWithAccounts,
+  viewerFlags,
+  type ProfileWithAccount,
+} from './view.js';
 import type { Viewer } from './viewer.js';
 
 /**
@@ -107,12 +113,6 @@ export type CardRow = Awaited<ReturnType<ReturnType<typeof cardRows>['execute']>
 export const isShown = (row: CardRow, viewerId: string): boolean =>
   row.is_complete === 1 && row.is_hidden === 0 && row.blocked === 0 && row.id !== viewerId;
 
-/** A profile row with its account's columns that a card shows, as the kept part is built from. */
-type WholeRow = Selectable<ProfilesTable> &
-  Pick<Selectable<AccountsTable>, 'phone' | 'is_phone_verified' | 'is_email_verified'> & {
-    account_email: string | null;
-  };
-
 /**
  * What is kept of one profile: its fields as `toProfile` writes them, in the pieces around the
  * contacts (only connected members see those), its account's badges and contacts, and what
@@ -123,7 +123,7 @@ type Kept = {
   day: string;
   updatedAt: string;
   accountVersion: number;
-  /** The account's columns (see `WholeRow`). */
+  /** The account's columns (see `ProfileWithAccount`). */
   account: {
     phone: string | null;
     isPhoneVerified: boolean;
@@ -154,7 +154,7 @@ const remember = (id: string, entry: Kept) => {
 
 const pair = (key: string, value: unknown) => `,${JSON.stringify(key)}:${JSON.stringify(value)}`;
 
-function keptOf(row: WholeRow, today: string): Kept {
+function keptOf(row: ProfileWithAccount, today: string): Kept {
   const columns = row as unknown as Record<string, unknown>;
   // Pieces between the contacts: before the e-mail, before the WhatsApp number, after it.
   // Each is joined from an array: a text grown by `+=` stays a tree of small strings, which
@@ -265,13 +265,7 @@ export async function cardTexts(
     if (!current) missing.push(row.id);
   }
   if (missing.length > 0) {
-    const whole = await db
-      .selectFrom('profiles as p')
-      .innerJoin('accounts as a', 'a.id', 'p.account_id')
-      .selectAll('p')
-      .select(['a.phone', 'a.is_phone_verified', 'a.is_email_verified', 'a.email as account_email'])
-      .where('p.id', 'in', missing)
-      .execute();
+    const whole = await profilesWithAccounts(db).where('p.id', 'in', missing).execute();
     for (const row of whole) remember(row.id, keptOf(row, today));
   }
   const score = scorer(viewer.preferences, viewer.self, today);

@@ -3,8 +3,7 @@ import { boundNumber } from '../db/boundNumber.js';
 import { preparedQuery } from '../db/preparedQuery.js';
 import type { Executor } from '../events.js';
 import { bornYearsAgo, todayInIndia } from './dates.js';
-import { sql } from 'kysely';
-import { excludedFor } from './relations.js';
+import { offeredTo } from './relations.js';
 import {
   CARD_COLUMNS,
   cardRows,
@@ -41,7 +40,7 @@ function offeredIds(db: Executor, me: string) {
     .where('p.is_complete', '=', 1)
     .where('p.is_hidden', '=', 0)
     .where('p.id', '!=', me)
-    .where(sql<boolean>`not ${excludedFor(me)}`);
+    .where(offeredTo(me));
 }
 
 const hasProfile = (viewer: Viewer): viewer is ListedViewer => viewer.profileId !== undefined;
@@ -117,7 +116,7 @@ function feedQuery(shape: FeedShape) {
         .where('p.is_complete', '=', 1)
         .where('p.is_hidden', '=', 0)
         .where('p.id', '!=', a.me)
-        .where(sql<boolean>`not ${excludedFor(a.me)}`);
+        .where(offeredTo(a.me));
       if (shape.gender) page = page.where('p.gender', '=', a.gender);
       if (shape.bornBy) page = page.where('p.date_of_birth', '<=', a.bornBy);
       if (shape.bornAfter) page = page.where('p.date_of_birth', '>', a.bornAfter);

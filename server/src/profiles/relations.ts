@@ -69,11 +69,11 @@ export function blockedBetween(left: string, right: string) {
 }
 
 /**
- * Whether the profile row `p` is left out of the viewer's feed and daily matches: blocked
- * either way or passed by the viewer (see `list_exclusions`).
+ * Whether the profile row `p` may be offered in the viewer's feed and daily matches: neither
+ * blocked either way nor passed by the viewer (see `list_exclusions`).
  */
-export const excludedFor = (me: string) =>
-  sql<boolean>`exists (select 1 from list_exclusions e where e.profile_id = ${me} and e.other_id = p.id)`;
+export const offeredTo = (me: string) =>
+  sql<boolean>`not exists (select 1 from list_exclusions e where e.profile_id = ${me} and e.other_id = p.id)`;
 
 /**
  * Every profile this profile blocked or that blocked it, as a one-column (`id`) query to use

@@ -10,19 +10,19 @@ import { compatibilityScore, type Preferences } from './compatibility.js';
 
 export type ConnectionStatus = 'ACCEPTED' | 'SENT' | 'RECEIVED' | 'REJECTED';
 
-export type ProfileRow = Selectable<ProfilesTable> &
+/** A profile row with the columns of its account that its card shows. */
+export type ProfileWithAccount = Selectable<ProfilesTable> &
   Pick<Selectable<AccountsTable>, 'phone' | 'is_phone_verified' | 'is_email_verified'> & {
     account_email: string | null;
-    conn_status: ConnectionState | null;
-    conn_requester: string | null;
-    shortlisted: number;
-    passed: number;
   };
 
-/**
- * Profiles with their account's contacts and the viewer's relation to each. The caller adds
- * the where, order and limit clauses.
- */
+export type ProfileRow = ProfileWithAccount & {
+  conn_status: ConnectionState | null;
+  conn_requester: string | null;
+  shortlisted: number;
+  passed: number;
+};
+
 /** The key of the connection between the profile row `p` and the viewer `me`. */
 export const pairKeyWith = (me: string) =>
   sql<string>`case when p.id < ${me} then p.id || ':' || ${me} else ${me} || ':' || p.id end`;
@@ -45,22 +45,24 @@ export const viewerFlags = (me: string) =>
     sql<number>`case when ${passedBy(me)} then 1 else 0 end`.as('passed'),
   ] as const;
 
-export function profileRows(db: Executor, viewerId: string | undefined) {
-  const me = viewerId ?? '';
+/** Profiles (as `p`) with their account's shown columns (see `ProfileWithAccount`). */
+export function profilesWithAccounts(db: Executor) {
   return db
     .selectFrom('profiles as p')
     .innerJoin('accounts as a', 'a.id', 'p.account_id')
-    .leftJoin('connections as c', (join) => join.on('c.pair_key', '=', pairKeyWith(me)))
     .selectAll('p')
-    .select([
-      'a.phone',
-      'a.is_phone_verified',
-      'a.is_email_verified',
-      'a.email as account_email',
-      'c.status as conn_status',
-      'c.requester_id as conn_requester',
-      ...viewerFlags(me),
-    ]);
+    .select(['a.phone', 'a.is_phone_verified', 'a.is_email_verified', 'a.email as account_email']);
+}
+
+/**
+ * Profiles with their account's contacts and the viewer's relation to each. The caller adds
+ * the where, order and limit clauses.
+ */
+export function profileRows(db: Executor, viewerId: string | undefined) {
+  const me = viewerId ?? '';
+  return profilesWithAccounts(db)
+    .leftJoin('connections as c', (join) => join.on('c.pair_key', '=', pairKeyWith(me)))
+    .select(['c.status as conn_status', 'c.requester_id as conn_requester', ...viewerFlags(me)]);
 }
 
 export function connectionStatusOf(
